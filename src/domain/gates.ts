@@ -61,9 +61,11 @@ async function readOwnNewest(read: Reader, { name }: OperatorKept, field: string
 
 export const readBalance = (read: Reader) => readOwnNewest(read, pointsLedger, 'score')
 
+export const readAccessLevel = (read: Reader) => readOwnNewest(read, accessLevels, 'access')
+
 /** What the gate measures: the current account's access level or its points balance. */
 export const readStanding = (read: Reader, gate: Gate) =>
-  'level' in gate ? readOwnNewest(read, accessLevels, 'access') : readBalance(read)
+  'level' in gate ? readAccessLevel(read) : readBalance(read)
 
 /** Reads a settings group and gives the threshold of any gate on it. */
 export async function readSettings(read: Reader, group: PointsGate['group']) {

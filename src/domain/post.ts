@@ -70,19 +70,20 @@ export const statusLine = (field: string, approved: number, label?: string): Lin
   value: (record) => (record[field] === approved ? '审核通过' : '审核中'),
 })
 
-export function ownListQuery({ name, keys, statuses: { pending, approved }, ownList }: Post): Query {
+/** The current account's records that its own list shows. */
+export function ownListed({ keys, statuses: { pending, approved } }: Post) {
   const own = isCurrentAccount(keys.owner)
-  return {
-    collection: name,
-    fields: openFields(ownList.card),
-    where:
-      approved === undefined
-        ? own
-        : and(own, or(equals(keys.status, pending), equals(keys.status, approved))),
-    orderBy: ownList.newestFirst ? newestFirst(keys.date) : undefined,
-    limit: ownList.pageSize,
-  }
+  if (approved === undefined) return own
+  return and(own, or(equals(keys.status, pending), equals(keys.status, approved)))
 }
+
+export const ownListQuery = (post: Post): Query => ({
+  collection: post.name,
+  fields: openFields(post.ownList.card),
+  where: ownListed(post),
+  orderBy: post.ownList.newestFirst ? newestFirst(post.keys.date) : undefined,
+  limit: post.ownList.pageSize,
+})
 
 /** Finds the record that decides whether the current account may set up another. */
 export const newestOwnQuery = ({ name, keys }: Post): Query => ({

@@ -13,7 +13,7 @@ export interface Verdict {
 /** A page of the console that lists the records of one collection in one status. */
 export interface Queue {
   path: string
-  title?: string
+  title: string
   post: Post
   status: number
   card: Card

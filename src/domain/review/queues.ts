@@ -31,7 +31,7 @@ const page = (name: string) => `/pages/shvln/shenhe/${name}/${name}`
 function pending(path: string, post: Post, card: Card, join: Join): Queue {
   const { pending, approved } = post.statuses
   const verdicts = approved === undefined ? [] : [{ caption: '审核', status: approved } as const]
-  return { path, post, status: pending, card, join, verdicts, removable: true }
+  return { path, title: '', post, status: pending, card, join, verdicts, removable: true }
 }
 
 /** The search page lies beside its queue, and suggests from the queue's records. */

@@ -1,0 +1,24 @@
+import type { ColumnDefinitionBuilder, Dialect, Expression, Kysely, RawBuilder } from 'kysely'
+import type { Tables } from './tables'
+
+/** Everything in which SQLite and PostgreSQL differ. */
+export interface Engine {
+  dialect: Dialect
+  /** Opens a transaction that no other process can be in at the same time. */
+  beginExclusive: string[]
+  /** A key that counts up and is never given out twice. */
+  serialKey: {
+    type: 'integer' | 'bigserial'
+    build: (column: ColumnDefinitionBuilder) => ColumnDefinitionBuilder
+  }
+  /** The function that gives a text's position in another, or 0. Unlike LIKE, it knows no wildcards. */
+  positionFunction: string
+  /** The `records` that lie in the cell ranges, given as JSON pairs, and meet the condition: a FROM and a WHERE. */
+  recordsInCells: (ranges: Expression<string>, condition: Expression<unknown>) => RawBuilder<unknown>
+  uniqueViolationCode: string
+}
+
+export interface Database {
+  sql: Kysely<Tables>
+  engine: Engine
+}

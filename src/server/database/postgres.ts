@@ -1,0 +1,33 @@
+import { PostgresDialect, sql } from 'kysely'
+import pg from 'pg'
+import type { Engine } from './engine'
+
+const MIGRATION_LOCK = 7_061_001
+
+export function postgres(connectionString: string): Engine {
+  // Ids and timestamps stay far below 2^53.
+  const types = new pg.TypeOverrides()
+  types.setTypeParser(pg.types.builtins.INT8, Number)
+  const pool = new pg.Pool({ connectionString, types, connectionTimeoutMillis: 5000, query_timeout: 30_000 })
+
+  // A connection that breaks emits an error, which ends the process unless something listens.
+  // The pool drops that connection and opens another when it next needs one.
+  const report = (error: Error) => console.error(`Lost a database connection: ${error.message}`)
+  pool.on('error', report)
+  pool.on('acquire', (client) => client.on('error', report))
+  pool.on('release', (_error, client) => client.off('error', report))
+
+  return {
+    dialect: new PostgresDialect({ pool }),
+    beginExclusive: ['begin', `select pg_advisory_xact_lock(${MIGRATION_LOCK})`],
+    serialKey: { type: 'bigserial', build: (column) => column.primaryKey() },
+    positionFunction: 'strpos',
+    // "offset 0" keeps the planner from flattening the join, so that each range is one index seek.
+    recordsInCells: (ranges, condition) => sql`
+      from jsonb_array_elements(${ranges}::jsonb) as span, lateral (
+        select * from records
+        where cell between (span ->> 0)::integer and (span ->> 1)::integer and ${condition} offset 0
+      ) as records where true`,
+    uniqueViolationCode: '23505',
+  }
+}
