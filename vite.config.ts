@@ -30,5 +30,6 @@ const precompress: Plugin = {
 export default defineConfig({
   plugins: [vue({ features: { optionsAPI: false } }), withoutOutsideFont, precompress],
   resolve: { tsconfigPaths: true },
-  build: { outDir },
+  // With one style sheet, a page whose code failed to load cannot come back without its styles.
+  build: { outDir, cssCodeSplit: false },
 })

@@ -23,7 +23,7 @@ export async function startServer(engine: EngineName = 'sqlite', env: Record<str
     settings,
     sendSms: 'SMS_WEBHOOK_URL' in env ? smsGateway(settings) : collect,
   })
-  const url = await app.listen({ host: '127.0.0.1' })
+  const url = await app.listen({ host: '127.0.0.1', port: 0 })
   return {
     url,
     db,

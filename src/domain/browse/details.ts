@@ -1,10 +1,21 @@
-import { ageLine, blockLine, column, contactLine, line, openFields, validityLine, type Card } from '../card'
+import {
+  ageLine,
+  blockLine,
+  column,
+  contactFields,
+  contactLine,
+  line,
+  openFields,
+  validityLine,
+  type Card,
+} from '../card'
 import { jxuan } from '../collections/jxuan'
 import { vlnArticles } from '../collections/vln-articles'
 import { xiaoq } from '../collections/xiaoq'
 import { pointsGate, type PointsGate } from '../gates'
 import { isPublished, type Post } from '../post'
-import { and, equals, type Query } from '../query'
+import { and, equals, or, type Query } from '../query'
+import type { Row } from '../records'
 
 /** The button that stands in place of a card's contact lines, and the gate behind it. */
 export interface Reveal {
@@ -79,4 +90,11 @@ export const detailQuery = ({ post, card }: Detail, id: string): Query => ({
   fields: openFields(card),
   where: and(equals('_id', id), isPublished(post)),
   limit: 1,
+})
+
+/** The second read of a public page, once its reveal has passed. */
+export const contactQuery = (post: Post, card: Card, records: Row[]): Query => ({
+  collection: post.name,
+  fields: contactFields(card),
+  where: and(isPublished(post), or(...records.map(({ _id }) => equals('_id', _id)))),
 })

@@ -18,6 +18,8 @@ export interface BrowseList {
   /** Each card carries the shortcuts to its owner's listings. */
   shortcuts?: boolean
   join?: Join
+  /** A keyword list that also puts the nearest records ahead, as the nearby lists do. */
+  nearbyFirst?: boolean
   /** Paged through in place of the post's own collection. */
   view?: Collection
 }
@@ -36,6 +38,7 @@ export const offerList: BrowseList = {
   post: vlnArticles,
   card: { panels: [column(line('introduce'))] },
   detailPath: '/pages/vlnlist/detail',
+  nearbyFirst: true,
   titleField: 'introduce',
 }
 
@@ -44,6 +47,7 @@ export const scenicList: BrowseList = {
   post: jxuan,
   card: { panels: [column(line('title'))] },
   detailPath: '/pages/listjx/detail',
+  nearbyFirst: true,
   titleField: 'title',
 }
 
