@@ -86,14 +86,12 @@ function readInput({ numeric, trim }: FormItem, value: unknown) {
 export function readForm(form: PostingForm, inputs: Values): Values {
   const values = { ...inputs }
   for (const item of form.items) values[item.name] = readInput(item, inputs[item.name])
-  if (typeof values.longitude === 'number' && typeof values.latitude === 'number') {
-    const position = {
-      longitude: roundCoordinate(values.longitude),
-      latitude: roundCoordinate(values.latitude),
-    }
-    return { ...values, ...position, location: geoPoint(position) }
+  for (const axis of ['longitude', 'latitude']) {
+    if (typeof values[axis] === 'number') values[axis] = roundCoordinate(values[axis])
   }
-  return values
+  const { longitude, latitude } = values
+  const located = typeof longitude === 'number' && typeof latitude === 'number'
+  return located ? { ...values, location: geoPoint({ longitude, latitude }) } : values
 }
 
 export const prefilledValues = ({ copies }: Prefill, source: Values | undefined): Values =>

@@ -1,8 +1,6 @@
 import { ACCOUNTS } from '@/domain/collection'
 import { and, equals, or, type Condition, type Join, type Query, type QueryResult } from '@/domain/query'
 import { textOf, type Row } from '@/domain/records'
-import { findProfiles } from '../accounts/accounts'
-import { pickFields } from '../database/columns'
 import { collectionNamed, find } from '../database/records'
 import { forbidden, loginRequired, type Caller } from './caller'
 import { grantsOn, touchedFields } from './grants'
@@ -42,10 +40,6 @@ const MAX_JOINED = 100
 
 /** For each owner id, the records that a join puts in its place. */
 async function joinedRecords(caller: Caller, { collection, fields }: Join, owners: string[]) {
-  if (collection === ACCOUNTS) {
-    const profiles = await findProfiles(caller.db, owners)
-    return new Map(profiles.map((profile) => [profile._id, [pickFields(profile, fields)]]))
-  }
   const { owner = '_id' } = collectionNamed(collection).keys
   const joined = new Map<string, Row[]>()
   for (const id of owners) {
@@ -60,7 +54,7 @@ async function joinedRecords(caller: Caller, { collection, fields }: Join, owner
 export async function read(caller: Caller, query: Query): Promise<QueryResult> {
   const result = await find(caller.db, await authorize(caller, query), caller.account?.id)
   const { owner } = collectionNamed(query.collection).keys
-  if (query.join && owner && query.fields.includes(owner) && result.data.length > 0) {
+  if (query.join && query.join.collection !== ACCOUNTS && owner && query.fields.includes(owner)) {
     const owners = new Set(result.data.map((record) => textOf(record[owner])))
     const joined = await joinedRecords(caller, query.join, [...owners])
     for (const record of result.data) record[owner] = joined.get(textOf(record[owner])) ?? []

@@ -9,6 +9,7 @@ import {
   createAccount,
   deleteAccount,
   findAccount,
+  holdPassword,
   toUserInfo,
   updateAccount,
   type Account,
@@ -58,13 +59,14 @@ async function checkPassword(
   return true
 }
 
-/** Ends all of the account's tokens but the one named. */
-async function replacePassword({ db }: Call, { id }: Account, password: string, keptToken?: string) {
+/** Ends all of the account's tokens but the one that asks for the change. A reset has none, and always wins. */
+async function replacePassword({ db }: Call, account: Account, password: string, keptToken?: string) {
   const password_hash = await hashPassword(password)
   return inTransaction(db, async (db) => {
-    const account = await updateAccount(db, id, { password_hash })
-    await endTokensOf(db, id, { except: keptToken })
-    return toUserInfo(account)
+    if (keptToken) await holdPassword(db, account)
+    const changed = await updateAccount(db, account.id, { password_hash })
+    await endTokensOf(db, account.id, { except: keptToken })
+    return toUserInfo(changed)
   })
 }
 
@@ -93,7 +95,10 @@ export const accountCo: Methods = {
     const account = await findAccount(call.db, username)
     const correct = await checkPassword(call, username, account, password)
     if (!account || !correct) throw new Failure('BAD_REQUEST', '账号或密码错误')
-    return openSession(call.db, account)
+    return inTransaction(call.db, async (db) => {
+      await holdPassword(db, account)
+      return openSession(db, account)
+    })
   }),
 
   loginBySms: method({ mobile, code, inviteCode }, async ({ db }, { mobile, code, inviteCode }) => {

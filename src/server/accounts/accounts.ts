@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { Insertable, Selectable } from 'kysely'
 import type { UserInfo } from '@/domain/account'
 import { Failure } from '@/domain/failure'
-import { isValues, type Row } from '@/domain/records'
+import { isValues } from '@/domain/records'
 import type { Database } from '../database/engine'
 import type { Tables } from '../database/tables'
 
@@ -42,13 +42,8 @@ export async function findAccount(db: Database, nameOrMobile: string) {
   return row && toAccount(row)
 }
 
-/** All that a join can reach of these accounts. */
-export const findProfiles = (db: Database, ids: string[]): Promise<Row[]> =>
-  db.sql
-    .selectFrom('accounts')
-    .select(['id as _id', 'nickname', 'username', 'mobile'])
-    .where('id', 'in', ids)
-    .execute()
+export const accountExists = async (db: Database, id: string) =>
+  (await db.sql.selectFrom('accounts').select('id').where('id', '=', id).executeTakeFirst()) !== undefined
 
 /** Gives nothing when the name or the mobile is taken. */
 export async function createAccount(db: Database, fields: Partial<Insertable<AccountsTable>>) {
@@ -82,6 +77,21 @@ export async function updateAccount(db: Database, id: string, changes: Changes) 
     })
   if (!row) throw new Failure('CONFLICT', '账号已注销')
   return toAccount(row)
+}
+
+/**
+ * Checking a password takes long enough for a reset to come in between. This fails if one did, and
+ * locks the account against one until the transaction ends.
+ */
+export async function holdPassword(db: Database, { id, passwordHash }: Account) {
+  const row = await db.sql
+    .updateTable('accounts')
+    .set((row) => ({ password_hash: row.ref('password_hash') }))
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirst()
+  if (!row || toAccount(row).passwordHash !== passwordHash)
+    throw new Failure('CONFLICT', '账号已变更，请重新登录')
 }
 
 export async function deleteAccount(db: Database, id: string) {

@@ -32,12 +32,6 @@ export async function sendCode(db: Database, sendSms: SendSms | undefined, to: A
   const code = String(randomInt(1_000_000)).padStart(6, '0')
   // A fast hash of six digits would be undone in a moment.
   const fresh = { hash: await hashPassword(code), tries: 0, expires_at: Date.now() + VALID_MINUTES * 60_000 }
-  await db.sql
-    .insertInto('sms_codes')
-    .values({ ...to, ...fresh })
-    .onConflict((conflict) => conflict.columns(['mobile', 'purpose']).doUpdateSet(fresh))
-    .execute()
-
   try {
     await sendSms({
       ...to,
@@ -46,11 +40,17 @@ export async function sendCode(db: Database, sendSms: SendSms | undefined, to: A
     })
   } catch (error) {
     console.error(`An SMS was not sent: ${String(error)}`)
-    await discard(db, { ...to, hash: fresh.hash })
     await forgetAttempts(db, 'smsResend', resendKey)
     await refundAttempt(db, 'smsPerNumber', to.mobile)
     throw new Failure('UNAVAILABLE', '验证码发送失败，请稍后再试')
   }
+
+  // Stored only now: a failed send is not counted against the number, so its code must never be open to guesses.
+  await db.sql
+    .insertInto('sms_codes')
+    .values({ ...to, ...fresh })
+    .onConflict((conflict) => conflict.columns(['mobile', 'purpose']).doUpdateSet(fresh))
+    .execute()
 }
 
 /** Uses up a code. The try is counted first, and only the one request that deletes the code succeeds. */

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Session } from '@/domain/account'
 import type { Database } from '../database/engine'
+import { prepared, slot } from '../database/prepared'
 import { toAccount, toUserInfo, type Account } from './accounts'
 import { sha256 } from './hashing'
 
@@ -16,14 +17,17 @@ export async function openSession(db: Database, account: Account): Promise<Sessi
   return { token, tokenExpired, userInfo: toUserInfo(account) }
 }
 
-export async function accountOfToken(db: Database, token: string) {
-  const row = await db.sql
+const selectHolder = prepared((db) =>
+  db.sql
     .selectFrom('tokens')
     .innerJoin('accounts', 'accounts.id', 'tokens.account_id')
     .selectAll('accounts')
-    .where('hash', '=', sha256(token))
-    .where('expires_at', '>', Date.now())
-    .executeTakeFirst()
+    .where('hash', '=', slot('hash'))
+    .where('expires_at', '>', slot('now')),
+)
+
+export async function accountOfToken(db: Database, token: string) {
+  const [row] = (await selectHolder(db, null, { hash: sha256(token), now: Date.now() })).rows
   return row && toAccount(row)
 }
 

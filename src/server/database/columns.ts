@@ -1,19 +1,20 @@
 import type { Selectable } from 'kysely'
-import type { Collection } from '@/domain/collection'
+import type { Collection, Keys } from '@/domain/collection'
 import { isGeoPoint } from '@/domain/geo'
-import type { Row, Values } from '@/domain/records'
+import type { Values } from '@/domain/records'
 import { cellOf, unitVector } from './sphere'
 import type { RecordsTable } from './tables'
 
 // Between a record's fields and the columns that store them.
 
-const keyColumns = ['owner', 'status', 'date', 'published'] as const
+export const keyColumns = ['owner', 'status', 'date', 'published'] as const
 
 const filterColumns = [...keyColumns, 'keyword'] as const
 
-export const storedColumns = ['id', ...keyColumns, 'data'] as const
+type KeyValues = Partial<Pick<Selectable<RecordsTable>, (typeof keyColumns)[number]>>
 
-export type Stored = Pick<Selectable<RecordsTable>, (typeof storedColumns)[number]>
+/** The fields that are stored in a column and not in the JSON. */
+export const keptApart = (keys: Keys) => ['_id', ...keyColumns.map((column) => keys[column])]
 
 export type FilterColumn = 'id' | (typeof filterColumns)[number]
 
@@ -29,11 +30,11 @@ export const keyValues = ({ keys }: Collection, values: Values) =>
       const field = keys[column]
       return field && field in values ? [[column, values[field]]] : []
     }),
-  ) as Partial<Pick<Stored, (typeof keyColumns)[number]>>
+  ) as KeyValues
 
 /** The JSON of all other fields, and the columns that follow from those. */
 export function contentValues({ keys }: Collection, values: Values) {
-  const apart = ['_id', ...keyColumns.map((column) => keys[column])]
+  const apart = keptApart(keys)
   const keyword = keys.keyword ? String(values[keys.keyword]) : null
   const place = keys.place && values[keys.place]
   const position = isGeoPoint(place) && { longitude: place.coordinates[0], latitude: place.coordinates[1] }
@@ -45,20 +46,4 @@ export function contentValues({ keys }: Collection, values: Values) {
     keyword_lower: keyword?.toLowerCase() ?? null,
     ...(position && { cell: cellOf(position), ...unitVector(position) }),
   }
-}
-
-export function wholeRecord({ keys }: Collection, stored: Stored): Row {
-  const record = JSON.parse(stored.data) as Row
-  record._id = String(stored.id)
-  for (const column of keyColumns) {
-    const field = keys[column]
-    if (field) record[field] = stored[column]
-  }
-  return record
-}
-
-export function pickFields(record: Row, fields: string[]): Row {
-  const picked: Row = { _id: record._id }
-  for (const field of fields) picked[field] = record[field]
-  return picked
 }

@@ -3,6 +3,7 @@ import type { Tables } from './tables'
 
 /** Everything in which SQLite and PostgreSQL differ. */
 export interface Engine {
+  name: string
   dialect: Dialect
   /** Opens a transaction that no other process can be in at the same time. */
   beginExclusive: string[]
@@ -13,6 +14,8 @@ export interface Engine {
   }
   /** The function that gives a text's position in another, or 0. Unlike LIKE, it knows no wildcards. */
   positionFunction: string
+  /** The JSON text of a record's `data`, with at least those of these fields that it has. */
+  dataWith: (fields: string[]) => RawBuilder<string>
   /** The `records` that lie in the cell ranges, given as JSON pairs, and meet the condition: a FROM and a WHERE. */
   recordsInCells: (ranges: Expression<string>, condition: Expression<unknown>) => RawBuilder<unknown>
   uniqueViolationCode: string

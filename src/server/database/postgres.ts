@@ -8,7 +8,15 @@ export function postgres(connectionString: string): Engine {
   // Ids and timestamps stay far below 2^53.
   const types = new pg.TypeOverrides()
   types.setTypeParser(pg.types.builtins.INT8, Number)
-  const pool = new pg.Pool({ connectionString, types, connectionTimeoutMillis: 5000, query_timeout: 30_000 })
+  const pool = new pg.Pool({
+    connectionString,
+    types,
+    connectionTimeoutMillis: 5000,
+    query_timeout: 30_000,
+    // The planner overrates a nearby search, and would spend far longer compiling it than running it.
+    // eslint-disable-next-line @typescript-eslint/no-misused-promises -- the pool awaits it, unlike its types
+    onConnect: (client) => client.query('set jit = off'),
+  })
 
   // A connection that breaks emits an error, which ends the process unless something listens.
   // The pool drops that connection and opens another when it next needs one.
@@ -18,10 +26,12 @@ export function postgres(connectionString: string): Engine {
   pool.on('release', (_error, client) => client.off('error', report))
 
   return {
+    name: 'postgres',
     dialect: new PostgresDialect({ pool }),
     beginExclusive: ['begin', `select pg_advisory_xact_lock(${MIGRATION_LOCK})`],
     serialKey: { type: 'bigserial', build: (column) => column.primaryKey() },
     positionFunction: 'strpos',
+    dataWith: () => sql`data`,
     // "offset 0" keeps the planner from flattening the join, so that each range is one index seek.
     recordsInCells: (ranges, condition) => sql`
       from jsonb_array_elements(${ranges}::jsonb) as span, lateral (

@@ -1,20 +1,16 @@
-import { sql } from 'kysely'
+import type { Selectable } from 'kysely'
 import type { Collection } from '@/domain/collection'
 import { collections } from '@/domain/collections'
 import { Failure } from '@/domain/failure'
-import {
-  DEFAULT_PAGE_SIZE,
-  type Condition,
-  type Cursor,
-  type Order,
-  type Query,
-  type QueryResult,
-} from '@/domain/query'
+import { DEFAULT_PAGE_SIZE, type Condition, type Query, type QueryResult } from '@/domain/query'
 import type { Values } from '@/domain/records'
-import { columnOf, contentValues, keyValues, pickFields, storedColumns, wholeRecord } from './columns'
-import { selection, type Scope } from './conditions'
+import { contentValues, keyValues } from './columns'
+import { filterSql, selection, type Filter, type Scope } from './conditions'
 import type { Database } from './engine'
 import { findNearest } from './nearest'
+import { findPage } from './page'
+import { prepared, slots } from './prepared'
+import type { RecordsTable } from './tables'
 
 // Storage, with no regard to who asks. What a caller may do is decided in ../access.
 
@@ -26,53 +22,11 @@ export function collectionNamed(name: string) {
   return collection
 }
 
-function sortColumn(collection: Collection, orderBy?: Order) {
-  const column = orderBy ? columnOf(collection, orderBy.field) : 'id'
-  if (column === 'id' || column === 'date' || column === 'published') return column
-  throw new Failure('BAD_REQUEST', '不支持按该字段排序')
-}
-
-/** One page of whole records. The id breaks ties, so that the order is total and a cursor exact. */
-export async function findPage(db: Database, scope: Scope, query: Omit<Query, 'collection' | 'fields'>) {
-  const { where, orderBy, after, limit = DEFAULT_PAGE_SIZE } = query
-  const column = sortColumn(scope.collection, orderBy)
-  const direction = orderBy?.direction ?? 'asc'
-  let select = db.sql
-    .selectFrom('records')
-    .select(storedColumns)
-    .where(selection(db.engine, scope, where))
-    .limit(limit + 1)
-  if (after) {
-    const beyond = direction === 'asc' ? sql`>` : sql`<`
-    select = select.where(
-      column === 'id'
-        ? sql<boolean>`id ${beyond} ${after[1]}`
-        : sql<boolean>`(${sql.ref(column)}, id) ${beyond} (${after[0]}, ${after[1]})`,
-    )
-  }
-  if (column !== 'id') select = select.orderBy(column, direction)
-  const found = await select.orderBy('id', direction).execute()
-
-  const page = found.slice(0, limit)
-  const last = page.at(-1)
-  const next: Cursor | undefined = last && found.length > limit ? [last[column], last.id] : undefined
-  return { data: page.map((stored) => wholeRecord(scope.collection, stored)), next }
-}
-
+/** Answers a query. Of its joins, only the one to accounts is made here: the others depend on who asks. */
 export async function find(db: Database, query: Query, accountId?: string): Promise<QueryResult> {
-  const { fields, near, limit = DEFAULT_PAGE_SIZE } = query
+  const { near, limit = DEFAULT_PAGE_SIZE } = query
   const scope = { collection: collectionNamed(query.collection), accountId }
-  if (!near) {
-    const { data, next } = await findPage(db, scope, query)
-    return { data: data.map((record) => pickFields(record, fields)), next }
-  }
-  const nearest = await findNearest(db, scope, { ...query, near, limit })
-  return {
-    data: nearest.map(({ stored, distance }) => ({
-      ...pickFields(wholeRecord(scope.collection, stored), fields),
-      distance,
-    })),
-  }
+  return near ? { data: await findNearest(db, scope, { ...query, near, limit }) } : findPage(db, scope, query)
 }
 
 /** Dates that the values lack become the present time. */
@@ -87,14 +41,21 @@ export function rowToInsert(collection: Collection, values: Values) {
   }
 }
 
+const insertRow = prepared((db, columns: (keyof RecordsTable)[]) =>
+  db.sql.insertInto('records').values(slots(columns)).returning('id'),
+)
+
+const columnsIn = (row: Partial<Selectable<RecordsTable>>) => Object.keys(row) as (keyof RecordsTable)[]
+
 export async function insertRecord(db: Database, collection: Collection, values: Values) {
-  const { id } = await db.sql
-    .insertInto('records')
-    .values(rowToInsert(collection, values))
-    .returning('id')
-    .executeTakeFirstOrThrow()
-  return String(id)
+  const row = rowToInsert(collection, values)
+  const { rows } = await insertRow(db, columnsIn(row), row)
+  return String(rows[0]?.id)
 }
+
+const updateRows = prepared((db, { columns, filter }: { columns: (keyof RecordsTable)[]; filter: Filter }) =>
+  db.sql.updateTable('records').set(slots(columns)).where(filterSql(db.engine, filter)),
+)
 
 /**
  * Sets the owner, status and dates among `keys`, and replaces all other fields if `content` is given.
@@ -107,18 +68,18 @@ export async function updateRecords(
   keys: Values,
   content?: Values,
 ) {
-  const { numUpdatedRows } = await db.sql
-    .updateTable('records')
-    .set({ ...keyValues(scope.collection, keys), ...(content && contentValues(scope.collection, content)) })
-    .where(selection(db.engine, scope, where))
-    .executeTakeFirst()
-  return numUpdatedRows > 0
+  const { collection } = scope
+  const changes = { ...keyValues(collection, keys), ...(content && contentValues(collection, content)) }
+  const { filter, values } = selection(scope, where)
+  const result = await updateRows(db, { columns: columnsIn(changes), filter }, { ...changes, ...values })
+  return Boolean(result.numAffectedRows)
 }
 
+const deleteRows = prepared((db, filter: Filter) =>
+  db.sql.deleteFrom('records').where(filterSql(db.engine, filter)),
+)
+
 export async function removeRecords(db: Database, scope: Scope, where: Condition) {
-  const { numDeletedRows } = await db.sql
-    .deleteFrom('records')
-    .where(selection(db.engine, scope, where))
-    .executeTakeFirst()
-  return numDeletedRows > 0
+  const { filter, values } = selection(scope, where)
+  return Boolean((await deleteRows(db, filter, values)).numAffectedRows)
 }

@@ -7,8 +7,11 @@ const COLUMNS = 360 * CELLS_PER_DEGREE
 const radians = (degrees: number) => (degrees * Math.PI) / 180
 const degrees = (radians: number) => (radians * 180) / Math.PI
 
+/** PostgreSQL takes a square that is too small for a double as an error. */
+const zeroIfTiny = (angle: number) => (Math.abs(angle) < 1e-15 ? 0 : angle)
+
 export function unitVector({ longitude, latitude }: Position) {
-  const [lng, lat] = [radians(longitude), radians(latitude)]
+  const [lng, lat] = [zeroIfTiny(radians(longitude)), zeroIfTiny(radians(latitude))]
   return { x: Math.cos(lat) * Math.cos(lng), y: Math.cos(lat) * Math.sin(lng), z: Math.sin(lat) }
 }
 

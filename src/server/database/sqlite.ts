@@ -5,13 +5,37 @@ import { sql, SqliteDialect } from 'kysely'
 import { memoize } from '../memoize'
 import type { Engine } from './engine'
 
+const BUSY_TIMEOUT = 10_000
+
+/** When two processes switch a new file at once, SQLite refuses one of them instead of making it wait. */
+function switchToWal(handle: Sqlite.Database) {
+  const deadline = performance.now() + BUSY_TIMEOUT
+  for (;;) {
+    try {
+      return handle.pragma('journal_mode = WAL')
+    } catch (error) {
+      const busy = error instanceof Sqlite.SqliteError && error.code === 'SQLITE_BUSY'
+      if (!busy || performance.now() > deadline) throw error
+    }
+  }
+}
+
+/** Cutting a few fields out here is much quicker than parsing the whole. A missing one is null, and so left out. */
+function dataWith(fields: string[]) {
+  const members = fields.map(
+    (field) => sql`${sql.lit(`"${field}":`)} || (data -> ${sql.lit(`$."${field}"`)})`,
+  )
+  return sql<string>`'{' || concat_ws(',', ${sql.join([sql`null`, ...members])}) || '}'`
+}
+
 export function sqlite(dataDir: string): Engine {
   mkdirSync(dataDir, { recursive: true, mode: 0o700 })
-  const handle = new Sqlite(join(dataDir, 'vorlane.db'), { timeout: 10_000 })
-  handle.pragma('journal_mode = WAL')
+  const handle = new Sqlite(join(dataDir, 'vorlane.db'), { timeout: BUSY_TIMEOUT })
+  switchToWal(handle)
   handle.pragma('synchronous = FULL')
   const statements = memoize<Sqlite.Statement>()
   return {
+    name: 'sqlite',
     dialect: new SqliteDialect({
       database: {
         close: () => handle.close(),
@@ -21,6 +45,7 @@ export function sqlite(dataDir: string): Engine {
     beginExclusive: ['begin immediate'],
     serialKey: { type: 'integer', build: (column) => column.primaryKey().autoIncrement() },
     positionFunction: 'instr',
+    dataWith,
     // A cross join keeps the ranges in the outer loop, so that each is one index seek.
     recordsInCells: (ranges, condition) => sql`
       from (select value ->> 0 as first, value ->> 1 as last from json_each(${ranges})) as span cross join records

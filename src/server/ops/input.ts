@@ -39,7 +39,7 @@ const thresholdKeys = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a9', 'c2', 't1'] as 
 const operatorFields: Record<string, z.ZodType> = {
   bannerfile: z.strictObject({ url: text.startsWith('/files/', 'must begin with /files/') }),
   open_url: z
-    .union([z.literal(''), z.url({ protocol: /^https?$/ })], 'must be an http(s) address')
+    .union([z.literal(''), z.url({ protocol: /^https?$/, error: 'must be an http(s) address' })])
     .optional(),
   title: text.optional(),
   introduce: text.optional(),

@@ -3,10 +3,11 @@ import { posts } from '@/domain/collections'
 import { announcements } from '@/domain/collections/operator-kept'
 import { and, equals, newestFirst, oldestFirst } from '@/domain/query'
 import { textOf, type Values } from '@/domain/records'
-import { findProfiles } from '../accounts/accounts'
+import { accountExists } from '../accounts/accounts'
 import type { Database } from '../database/engine'
 import { inTransaction } from '../database/open'
-import { findPage, insertRecord, removeRecords, updateRecords } from '../database/records'
+import { findPage } from '../database/page'
+import { insertRecord, removeRecords, updateRecords } from '../database/records'
 import { isPost, jsonObject, validValues, wholeNumber, writableCollection } from './input'
 
 const PENDING_SHOWN = 100
@@ -19,7 +20,7 @@ const missing = (name: string, id: string) => new Error(`${name} has no record $
 async function checkOwner(db: Database, { keys }: Collection, values: Values) {
   if (!keys.owner || !(keys.owner in values)) return
   const id = textOf(values[keys.owner])
-  if ((await findProfiles(db, [id])).length === 0) throw new Error(`There is no account with the id "${id}"`)
+  if (!(await accountExists(db, id))) throw new Error(`There is no account with the id "${id}"`)
 }
 
 export async function listRecords(db: Database, name: string, count = '20') {
