@@ -31,4 +31,5 @@ const vite = await createServer({
   },
 })
 await vite.listen()
-console.log(`The app, with hot reload, is at ${vite.resolvedUrls?.local[0] ?? `port ${port}`}`)
+const address = vite.resolvedUrls?.local[0] ?? `port ${port}`
+console.log(`Open ${address} for the app with hot reload. It passes its requests on to the demo's server.`)

@@ -8,6 +8,8 @@ export interface Line {
   unit?: string
   /** Printed in place of an empty value. */
   fallback?: string
+  /** Whether the value tells of something unfinished, and so stands out. */
+  isPending?: (record: Row) => boolean
   /** `day` and `age` print a timestamp; `block` sets the value under its label; `contact` awaits the reveal. */
   display?: 'day' | 'age' | 'block' | 'contact'
 }

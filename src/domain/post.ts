@@ -68,6 +68,7 @@ export const statusLine = (field: string, approved: number, label?: string): Lin
   label,
   fields: [field],
   value: (record) => (record[field] === approved ? '审核通过' : '审核中'),
+  isPending: (record) => record[field] !== approved,
 })
 
 /** The current account's records that its own list shows. */

@@ -93,6 +93,14 @@ export class Phone {
     await this.top.locator('.page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
   }
 
+  /** Holds back the next call of an API path, and gives the function that lets it through. */
+  async hold(path: string) {
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await this.page.route(`**/api/${path}`, (route) => released.then(() => route.continue()), { times: 1 })
+    return release
+  }
+
   /** Pulls the list down with a finger, and gives the function that lets go. */
   async pull(distance: number) {
     const touch = await this.page.context().newCDPSession(this.page)

@@ -8,7 +8,7 @@ export interface Step {
   address: string
 }
 
-/** A framed site can add entries of its own, and going back through those tells us nothing. */
+/** Going back to an entry that a framed site has added, or that the browser has dropped, tells us nothing. */
 const TRAVERSAL_TIMEOUT = 1000
 
 const isStep = (value: unknown): value is Step =>
@@ -23,6 +23,14 @@ let wanted: Step[] = []
 let traversal: ReturnType<typeof setTimeout> | undefined
 let reloadWanted = false
 
+/** `history.go` also counts the entries that a framed site has added. The Navigation API does not. */
+function goBack(pages: number) {
+  const { navigation } = window as { navigation?: Navigation }
+  const target = navigation?.entries()[(navigation.currentEntry?.index ?? 0) - pages]
+  if (navigation && target) navigation.traverseTo(target.key).committed?.catch(console.error)
+  else history.go(-pages)
+}
+
 function write() {
   const firstChange = wanted.findIndex((step, index) => step.key !== recorded[index]?.key)
   const kept = firstChange < 0 ? wanted.length : firstChange + 1
@@ -31,13 +39,15 @@ function write() {
       () => endTraversal(recorded.slice(0, kept).map((step) => ({ ...step, key: '' }))),
       TRAVERSAL_TIMEOUT,
     )
-    history.go(kept - recorded.length)
+    goBack(recorded.length - kept)
     return
   }
   for (const [index, { address }] of wanted.entries()) {
     const trail = wanted.slice(0, index + 1)
-    if (index >= Math.max(recorded.length, 1)) history.pushState(trail, '', address)
-    else if (index >= recorded.length - 1) history.replaceState(trail, '', address)
+    // On its own, a path that begins with two slashes would name another host.
+    const url = location.origin + address
+    if (index >= Math.max(recorded.length, 1)) history.pushState(trail, '', url)
+    else if (index >= recorded.length - 1) history.replaceState(trail, '', url)
   }
   recorded = wanted
   if (reloadWanted) location.reload()

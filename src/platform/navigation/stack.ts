@@ -95,16 +95,24 @@ export function leaveLogin() {
   else show(below)
 }
 
+/**
+ * Shows a trail from the history. A prompt that is gone stays gone, and so does a covered page that
+ * the user may no longer open: Back would lead from its login page to the login page again.
+ */
+function restore(steps: Step[]) {
+  const pages = steps
+    .map(({ key, address }) => trail.value.find((page) => page.key === key) ?? entryFor(address, { key }))
+    .filter((page, index) => {
+      const outdated = page.route.bar === 'overlay' || (index < steps.length - 1 && isBarred(page))
+      return !outdated || livePages.value.includes(page)
+    })
+  show(pages.some(isTab) ? pages : [homeTab(), ...pages])
+}
+
 export function startNavigation(configuration: Navigation) {
   navigation = configuration
   followHistory((steps) => {
-    if (steps.length > 0) {
-      return show(
-        steps.map(
-          ({ key, address }) => trail.value.find((page) => page.key === key) ?? entryFor(address, { key }),
-        ),
-      )
-    }
+    if (steps.length > 0) return restore(steps)
     // A first page: it gets the home tab under it, for Back to lead to.
     const address = currentAddress()
     if (parseAddress(address).path === '/') goHome()
