@@ -80,7 +80,7 @@ export async function readSettings(read: Reader, group: PointsGate['group']) {
     record ? numberOf(isValues(record.apval) ? record.apval[key] : undefined) : fallback
 }
 
-export const readThreshold = async (read: Reader, gate: Gate) =>
+const readThreshold = async (read: Reader, gate: Gate) =>
   'level' in gate ? gate.level : (await readSettings(read, gate.group))(gate)
 
 export const isOpen = async (read: Reader, gate: Gate) =>

@@ -1,6 +1,6 @@
 import type { Query, QueryResult } from '@/domain/query'
 
-export interface Answer<Result> {
+interface Answer<Result> {
   status: number
   /** The body as it was sent. */
   text: string

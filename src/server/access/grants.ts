@@ -22,7 +22,7 @@ import { holdsTile, readerFor, type Caller } from './caller'
 
 // The grants are worked out from the queries that the pages send, so they open what some page needs and no more.
 
-export interface Grant {
+interface Grant {
   collection: string
   fields: Set<string>
   /** All rows when absent. */
