@@ -12,6 +12,8 @@ export interface Engine {
     type: 'integer' | 'bigserial'
     build: (column: ColumnDefinitionBuilder) => ColumnDefinitionBuilder
   }
+  /** Whether an insert tells its key without a RETURNING clause, which takes time. */
+  reportsInsertId: boolean
   /** The function that gives a text's position in another, or 0. Unlike LIKE, it knows no wildcards. */
   positionFunction: string
   /** The JSON text of a record's `data`, with at least those of these fields that it has. */

@@ -30,6 +30,7 @@ export function postgres(connectionString: string): Engine {
     dialect: new PostgresDialect({ pool }),
     beginExclusive: ['begin', `select pg_advisory_xact_lock(${MIGRATION_LOCK})`],
     serialKey: { type: 'bigserial', build: (column) => column.primaryKey() },
+    reportsInsertId: false,
     positionFunction: 'strpos',
     dataWith: () => sql`data`,
     // "offset 0" keeps the planner from flattening the join, so that each range is one index seek.

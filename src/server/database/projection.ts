@@ -26,7 +26,9 @@ const ofAccount = (column: string) =>
   sql`(select ${sql.ref(column)} from accounts where accounts.id = records.owner)`.as(`account_${column}`)
 
 export function projectedColumns(engine: Engine, { keys, fields, account = [] }: Projection) {
-  const columns = keyColumns.filter((column) => !fields || fields.some((field) => field === keys[column]))
+  const columns = keyColumns
+    .filter((column) => !fields || fields.some((field) => field === keys[column]))
+    .filter((column) => column !== 'owner' || account.length === 0)
   const inData = fields?.filter((field) => !keptApart(keys).includes(field))
   return [
     ...(['id', ...columns] as const).map((column) => `records.${column}` as const),

@@ -42,15 +42,18 @@ export function rowToInsert(collection: Collection, values: Values) {
 }
 
 const insertRow = prepared((db, columns: (keyof RecordsTable)[]) =>
-  db.sql.insertInto('records').values(slots(columns)).returning('id'),
+  db.sql
+    .insertInto('records')
+    .values(slots(columns))
+    .$if(!db.engine.reportsInsertId, (insert) => insert.returning('id')),
 )
 
 const columnsIn = (row: Partial<Selectable<RecordsTable>>) => Object.keys(row) as (keyof RecordsTable)[]
 
 export async function insertRecord(db: Database, collection: Collection, values: Values) {
   const row = rowToInsert(collection, values)
-  const { rows } = await insertRow(db, columnsIn(row), row)
-  return String(rows[0]?.id)
+  const { insertId, rows } = await insertRow(db, columnsIn(row), row)
+  return String(insertId ?? rows[0]?.id)
 }
 
 const updateRows = prepared((db, { columns, filter }: { columns: (keyof RecordsTable)[]; filter: Filter }) =>

@@ -44,6 +44,7 @@ export function sqlite(dataDir: string): Engine {
     }),
     beginExclusive: ['begin immediate'],
     serialKey: { type: 'integer', build: (column) => column.primaryKey().autoIncrement() },
+    reportsInsertId: true,
     positionFunction: 'instr',
     dataWith,
     // A cross join keeps the ranges in the outer loop, so that each is one index seek.
