@@ -4,6 +4,12 @@ import { UPGRADE_PROMPT } from './upgrade/upgrade'
 
 const blank = () => Promise.resolve({ default: () => null })
 
+export const notFound: Route = {
+  path: '',
+  title: '页面不存在',
+  load: () => import('./navigation/NotFound.vue'),
+}
+
 export const platformRoutes: Route[] = [
   { path: UPGRADE_PROMPT, bar: 'overlay', load: () => import('./upgrade/UpgradePrompt.vue') },
   // There is no payment service, and nothing opens its pages.

@@ -5,6 +5,7 @@ import { tiles } from '@/domain/review/tiles'
 import { accountPages } from '@/platform/account/paths'
 import { hasLogin } from '@/platform/account/store'
 import type { Navigation } from '@/platform/navigation/route'
+import { notFound } from '@/platform/routes'
 import { paths } from './paths'
 import { routes } from './routes'
 
@@ -13,6 +14,7 @@ const unguarded = [queues.vlnzhek.path, queues.jdshess.path, jxuan.staffForm?.pa
 
 export const navigation: Navigation = {
   routes,
+  notFound,
   defaultTitle: 'Vorlane',
   tabs: [
     { text: '小区', path: homeList.path },

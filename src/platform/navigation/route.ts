@@ -14,6 +14,8 @@ export interface Route {
 
 export interface Navigation {
   routes: Route[]
+  /** Shown at any other address. */
+  notFound: Route
   defaultTitle: string
   /** The first is the entry page. */
   tabs: [Tab, ...Tab[]]

@@ -13,8 +13,6 @@ export interface PageEntry extends Step, OpenOptions {
   query: RouteQuery
 }
 
-const notFound: Route = { path: '', title: '页面不存在', load: () => import('./NotFound.vue') }
-
 let navigation: Navigation
 
 /** A tab page, then the pages above it. */
@@ -32,7 +30,7 @@ export const isTab = ({ route }: PageEntry) => navigation.tabs.some(({ path }) =
 
 function entryFor(address: string, options?: OpenOptions & { key?: string }): PageEntry {
   const { path, query } = parseAddress(address)
-  const route = navigation.routes.find((route) => route.path === path) ?? notFound
+  const route = navigation.routes.find((route) => route.path === path) ?? navigation.notFound
   const entry = { key: Math.random().toString(36).slice(2), address, route, query, ...options }
   if (!isTab(entry)) return entry
   return (
@@ -91,7 +89,7 @@ export function leaveLogin() {
   const below = trail.value.slice(0, start)
   const redirect = trail.value[start]?.query.redirect
   const wanted = redirect ? entryFor(redirect) : undefined
-  if (wanted && wanted.route !== notFound) open(wanted, below)
+  if (wanted && wanted.route !== navigation.notFound) open(wanted, below)
   else show(below)
 }
 
