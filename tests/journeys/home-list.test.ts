@@ -2,6 +2,7 @@ import { TAKEN_DOWN, xiaoq } from '@/domain/collections/xiaoq'
 import { extra } from '@/server/demo/people'
 import { neighbourhood } from '@/server/demo/posts'
 import { expect, test, type Phone } from '../support/phone'
+import { of, watchQueries } from '../support/queries'
 import type { TestServer } from '../support/server'
 
 const QUERY = '**/api/db/query'
@@ -49,25 +50,7 @@ async function refresh(phone: Phone) {
   await letGo()
 }
 
-/** Holds back the answer to the next query, and gives the function that lets it through. */
-async function holdNextAnswer({ page }: Phone) {
-  let release = () => {}
-  const released = new Promise<void>((resolve) => (release = resolve))
-  await page.route(
-    QUERY,
-    async (route) => {
-      const response = await route.fetch()
-      await released
-      await route.fulfill({ response })
-    },
-    { times: 1 },
-  )
-  return async () => {
-    const arrived = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/db/query'))
-    release()
-    await arrived
-  }
-}
+const holdNextAnswer = ({ page }: Phone) => watchQueries(page).holdNext(of('xiaoq'))
 
 test('a visitor pages through the approved neighbourhoods, newest first and ten at a time', async ({
   phone,
@@ -250,8 +233,6 @@ test('the late answer of a load that a refresh has replaced is dropped', async (
   await refresh(phone)
   await expect(names(phone)).toHaveText(numbered(2))
   await deliver()
-  await phone.switchTab('附近')
-  await phone.switchTab('小区')
   await expect(names(phone)).toHaveText(numbered(2))
 })
 

@@ -3,7 +3,7 @@ import type { Session } from '@/domain/account'
 import { seedDemo } from '@/server/demo/seed'
 import { startServer, type TestServer } from './server'
 
-export const DEMO_PASSWORD = 'demo-password'
+const DEMO_PASSWORD = 'demo-password'
 
 /** A phone's browser on the app. Whatever it finds, it finds on the page that is on top. */
 export class Phone {
