@@ -108,14 +108,14 @@ test('the history keeps six words across starts, a repeated one in front, until 
   }
   await phone.expectAt(HOME)
   await phone.open(HOME_SEARCH)
-  await expect(history(phone)).toHaveText([...'四七六五三二'])
+  await expect(history(phone)).toHaveText(['四', '七', '六', '五', '三', '二'])
 
   await phone.tap('删除历史', '六', '全部删除')
   await expect(phone.dialog).toContainText('确认清空搜索历史吗')
   await phone.answerDialog('取消')
   await phone.tap('完成')
   await page.reload()
-  await expect(history(phone)).toHaveText([...'四七五三二'])
+  await expect(history(phone)).toHaveText(['四', '七', '五', '三', '二'])
 
   await phone.tap('删除历史', '全部删除')
   await phone.answerDialog('删除')

@@ -20,6 +20,7 @@ test('a page’s event reaches the opener that listens for it, and nobody else',
   startNavigation({
     routes: ['/home', '/form'].map((path) => ({ path, load: vi.fn() })),
     tabs: [{ text: 'Home', path: '/home' }],
+    notFound: { path: '', load: vi.fn() },
     defaultTitle: '',
     loginPage: '',
     needLogin: [],
