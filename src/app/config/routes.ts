@@ -4,8 +4,7 @@ import { homeSearchBar, offerSearch, scenicSearch } from '@/domain/browse/search
 import { posts } from '@/domain/collections'
 import { listingNotices, offerNotices } from '@/domain/collections/operator-kept'
 import { listings } from '@/domain/listings'
-import type { Queue } from '@/domain/review/queue'
-import { queues } from '@/domain/review/queues'
+import { allQueues } from '@/domain/review/queues'
 import type { Search, SearchBar } from '@/domain/search'
 import { pageOf, type Route } from '@/platform/navigation/route'
 import { platformRoutes } from '@/platform/routes'
@@ -111,7 +110,7 @@ const publishing: Route[] = [
 
 const moderation: Route[] = [
   { path: paths.reviewHub, title: '审核专用', load: () => import('../pages/console/ReviewHub.vue') },
-  ...Object.values<Queue>(queues).flatMap((queue) => [
+  ...allQueues.flatMap((queue) => [
     {
       path: queue.path,
       title: queue.title,

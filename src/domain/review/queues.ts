@@ -107,3 +107,5 @@ export const queues = {
   ),
   wtfk: searchable(pending(page('wtfk'), vlnwtfk, cards.complaintCard, ownerName), '北京市', bySenderCity),
 } satisfies Record<string, Queue>
+
+export const allQueues: Queue[] = Object.values(queues)

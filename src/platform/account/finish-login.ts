@@ -1,10 +1,10 @@
 import type { Session } from '@/domain/account'
 import { showToast } from '../dialogs/toast'
 import { leaveLogin } from '../navigation/stack'
-import { beginSession } from './store'
+import { keepSession } from './store'
 
 export function finishLogin(session: Session, message = '登录成功') {
-  beginSession(session)
+  keepSession(session)
   showToast(message)
   leaveLogin()
 }

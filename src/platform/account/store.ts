@@ -15,7 +15,7 @@ function storedSession(): Session | undefined {
 const session = shallowRef(storedSession())
 onStorageChange(() => (session.value = storedSession()))
 
-function keep(next: Session | undefined) {
+export function keepSession(next: Session | undefined) {
   session.value = next
   setStorage('account_user', next?.userInfo)
   setStorage('account_token', next?.token)
@@ -28,13 +28,11 @@ export const hasLogin = computed(() => session.value !== undefined)
 
 export const currentToken = () => session.value?.token
 
-export const beginSession = (next: Session) => keep(next)
-
-export const endSession = () => keep(undefined)
+export const endSession = () => keepSession(undefined)
 
 /** Ignores an answer that concerns an account which has logged out since. */
 export function updateUserInfo(next: UserInfo) {
-  if (session.value?.userInfo._id === next._id) keep({ ...session.value, userInfo: next })
+  if (session.value?.userInfo._id === next._id) keepSession({ ...session.value, userInfo: next })
 }
 
 /** Calls back when somebody logs in or out, so that a page can drop what belongs to the previous account. */

@@ -4,7 +4,7 @@ import { ownListed, type Post } from '@/domain/post'
 import { and, equals, type Condition } from '@/domain/query'
 import type { OwnTarget, QueueTarget, RemoveRequest, UpdateRequest } from '@/domain/requests'
 import type { Queue } from '@/domain/review/queue'
-import { queues } from '@/domain/review/queues'
+import { allQueues } from '@/domain/review/queues'
 import { removeRecords, updateRecords } from '../database/records'
 import { postNamed } from './add'
 import { accountOf, forbidden, holdsTile, readerFor, type Caller } from './caller'
@@ -29,7 +29,7 @@ async function reachAsModerator(
   target: QueueTarget,
   offers: (queue: Queue) => boolean,
 ): Promise<Reach> {
-  const queue = Object.values<Queue>(queues).find(({ path }) => path === target.queue)
+  const queue = allQueues.find(({ path }) => path === target.queue)
   if (!queue || !offers(queue) || !(await holdsTile(caller, queue.path))) throw forbidden()
   const { post, status } = queue
   return { post, where: and(equals('_id', target.id), equals(post.keys.status, status)) }

@@ -17,7 +17,7 @@ import { listingReveal, publicListQuery } from '@/domain/listings/listing'
 import { isPublished, newestOwnQuery, ownListQuery, type Post } from '@/domain/post'
 import { equals, isCurrentAccount, leavesOf, type Condition, type Query } from '@/domain/query'
 import { queueQuery } from '@/domain/review/queue'
-import { queues } from '@/domain/review/queues'
+import { allQueues } from '@/domain/review/queues'
 import { holdsTile, readerFor, type Caller } from './caller'
 
 // The grants are worked out from the queries that the pages send, so they open what some page needs and no more.
@@ -93,7 +93,7 @@ const grants = [
   ...listings.flatMap((listing) => publicAndContact(listing, listing.publicList.card, listingReveal.gate)),
   grant(fjxiaoqu, publicQueriesOn(fjxiaoqu), { rows: isPublished(fjxiaoqu) }),
   ...posts.map(ownGrant),
-  ...Object.values(queues).map((queue) =>
+  ...allQueues.map((queue) =>
     grant(queue.post, [queueQuery(queue, queue.searchBar ? ANY : '')], {
       rows: equals(queue.post.keys.status, queue.status),
       heldBy: (caller) => holdsTile(caller, queue.path),

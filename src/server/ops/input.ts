@@ -5,8 +5,7 @@ import { operatorKept, type OperatorKept } from '@/domain/collections/operator-k
 import { settingsGroups } from '@/domain/gates'
 import type { Post } from '@/domain/post'
 import { isValues, type Values } from '@/domain/records'
-import type { Queue } from '@/domain/review/queue'
-import { queues } from '@/domain/review/queues'
+import { allQueues } from '@/domain/review/queues'
 import { validRecord } from '../access/add'
 import { text } from '../http/parse'
 
@@ -61,9 +60,7 @@ function checked(schema: z.ZodType<Values>, values: Values) {
 }
 
 function statusesOf(post: Post) {
-  const verdicts = Object.values<Queue>(queues).flatMap((queue) =>
-    queue.post === post ? queue.verdicts : [],
-  )
+  const verdicts = allQueues.flatMap((queue) => (queue.post === post ? queue.verdicts : []))
   return [...Object.values(post.statuses), ...verdicts.map(({ status }) => status)]
 }
 
