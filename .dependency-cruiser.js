@@ -8,12 +8,23 @@ const layer = (name, mayImport) => ({
   to: { path: '^(src|tests|bench)/', pathNot: `^src/(${[name, ...mayImport].join('|')})/` },
 })
 
+/** Each may import those before it. */
+const serverFolders = ['database', 'functions', 'accounts', 'access', 'http', 'ops', 'demo']
+
+const serverOrder = serverFolders.slice(0, -1).map((name, index) => ({
+  name: `server-${name}-imports`,
+  severity: 'error',
+  from: { path: `^src/server/${name}/`, pathNot: tests },
+  to: { path: `^src/server/(${serverFolders.slice(index + 1).join('|')})/` },
+}))
+
 export default {
   forbidden: [
     layer('domain', []),
     layer('platform', ['domain']),
     layer('app', ['platform', 'domain']),
     layer('server', ['domain']),
+    ...serverOrder,
     {
       name: 'domain-is-pure',
       severity: 'error',

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { z } from 'zod'
 
 const wholeNumber = (min: number, max: number) => {
@@ -42,6 +43,9 @@ const schema = z
   })
 
 export type Settings = z.infer<typeof schema>
+
+/** Where operators put the images of banners and notices. They are served under /files/. */
+export const filesDir = ({ DATA_DIR }: Settings) => resolve(DATA_DIR, 'files')
 
 /** An empty variable counts as unset. Messages never quote a value, which may be a secret. */
 export function readSettings(env: Record<string, string | undefined>): Settings {

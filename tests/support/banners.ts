@@ -1,5 +1,5 @@
 import { drawPictures } from '@/server/demo/operator-content'
-import { filesDir } from '@/server/http/web'
+import { filesDir } from '@/server/settings'
 import { expect, type Phone } from './phone'
 import type { TestServer } from './server'
 

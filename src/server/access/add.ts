@@ -6,9 +6,10 @@ import type { Post } from '@/domain/post'
 import type { Values } from '@/domain/records'
 import type { AddRequest } from '@/domain/requests'
 import { firstViolation } from '@/domain/rules'
+import { accountOf, forbidden, type Caller } from '../accounts/caller'
 import { insertRecord } from '../database/records'
 import type { MaskText } from '../functions/vlntest'
-import { accountOf, forbidden, readerFor, seesTile, type Caller } from './caller'
+import { readerFor, seesTile } from './gates'
 
 export function postNamed(name: string) {
   const post = posts.find((post) => post.name === name)

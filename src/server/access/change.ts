@@ -5,9 +5,10 @@ import { and, equals, type Condition } from '@/domain/query'
 import type { OwnTarget, QueueTarget, RemoveRequest, UpdateRequest } from '@/domain/requests'
 import type { Queue } from '@/domain/review/queue'
 import { allQueues } from '@/domain/review/queues'
+import { accountOf, forbidden, type Caller } from '../accounts/caller'
 import { removeRecords, updateRecords } from '../database/records'
 import { postNamed } from './add'
-import { accountOf, forbidden, holdsTile, readerFor, type Caller } from './caller'
+import { holdsTile, readerFor } from './gates'
 
 /** The one record that a button may change, as its page lists it. */
 interface Reach {

@@ -18,7 +18,8 @@ import { isPublished, newestOwnQuery, ownListQuery, type Post } from '@/domain/p
 import { equals, isCurrentAccount, leavesOf, type Condition, type Query } from '@/domain/query'
 import { queueQuery } from '@/domain/review/queue'
 import { allQueues } from '@/domain/review/queues'
-import { holdsTile, readerFor, type Caller } from './caller'
+import type { Caller } from '../accounts/caller'
+import { holdsTile, readerFor } from './gates'
 
 // The grants are worked out from the queries that the pages send, so they open what some page needs and no more.
 

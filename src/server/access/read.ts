@@ -1,8 +1,8 @@
 import { ACCOUNTS } from '@/domain/collection'
 import { and, equals, or, type Condition, type Join, type Query, type QueryResult } from '@/domain/query'
 import { textOf, type Row } from '@/domain/records'
+import { forbidden, loginRequired, type Caller } from '../accounts/caller'
 import { collectionNamed, find } from '../database/records'
-import { forbidden, loginRequired, type Caller } from './caller'
 import { grantsOn, touchedFields } from './grants'
 
 /** Whether a condition by itself keeps to a grant's rows. */

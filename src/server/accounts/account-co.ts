@@ -2,9 +2,8 @@ import { z } from 'zod'
 import { accountRules, loginTypes, smsPurposes, type AccountCo } from '@/domain/account'
 import { Failure } from '@/domain/failure'
 import { firstViolation } from '@/domain/rules'
-import { accountOf, forbidden, type Caller } from '../access/caller'
 import { inTransaction } from '../database/open'
-import { parse, text } from '../http/parse'
+import { parse, text } from '../parse'
 import {
   createAccount,
   deleteAccount,
@@ -15,6 +14,7 @@ import {
   type Account,
 } from './accounts'
 import { forgetAttempts, refundAttempt, spendAttempt } from './attempts'
+import { accountOf, forbidden, type Caller } from './caller'
 import { hashPassword, verifyPassword } from './hashing'
 import { redeemCode, sendCode } from './sms-codes'
 import type { SendSms } from './sms-gateway'

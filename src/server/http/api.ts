@@ -11,8 +11,8 @@ import type { SendSms } from '../accounts/sms-gateway'
 import { accountOfToken } from '../accounts/tokens'
 import type { Database } from '../database/engine'
 import { loadForbiddenWords, vlntest } from '../functions/vlntest'
+import { parse } from '../parse'
 import type { Settings } from '../settings'
-import { parse } from './parse'
 import * as schemas from './schemas'
 
 export interface Services {

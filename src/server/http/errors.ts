@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { Failure, type FailureCode } from '@/domain/failure'
 import { isValues } from '@/domain/records'
-import { malformed } from './parse'
+import { malformed } from '../parse'
 
 const statuses: Record<FailureCode, number> = {
   BAD_REQUEST: 400,

@@ -1,7 +1,7 @@
 import { z } from 'zod'
 import { leavesOf, type Condition, type Query } from '@/domain/query'
 import type { AddRequest, RemoveRequest, UpdateRequest } from '@/domain/requests'
-import { text } from './parse'
+import { text } from '../parse'
 
 const MAX_QUERIES = 4
 const MAX_LIMIT = 50

@@ -4,12 +4,9 @@ import helmet from '@fastify/helmet'
 import staticFiles from '@fastify/static'
 import type { FastifyInstance } from 'fastify'
 import { Failure } from '@/domain/failure'
-import type { Settings } from '../settings'
+import { filesDir, type Settings } from '../settings'
 
 const WEB_ROOT = resolve('dist/web')
-
-/** Where operators put the images of banners and notices. They are served under /files/. */
-export const filesDir = ({ DATA_DIR }: Settings) => resolve(DATA_DIR, 'files')
 
 /** Serves the built app and the operators' images. */
 export async function web(app: FastifyInstance, settings: Settings) {

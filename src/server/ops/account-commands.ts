@@ -1,7 +1,7 @@
 import { accessLevels, pointsLedger } from '@/domain/collections/operator-kept'
 import { readAccessLevel, readBalance } from '@/domain/gates'
 import { knownRoles } from '@/domain/review/tiles'
-import { readerFor } from '../access/caller'
+import { readerFor } from '../access/gates'
 import { findAccount, updateAccount } from '../accounts/accounts'
 import type { Database } from '../database/engine'
 import { insertRecord } from '../database/records'

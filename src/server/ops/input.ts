@@ -7,7 +7,7 @@ import type { Post } from '@/domain/post'
 import { isValues, type Values } from '@/domain/records'
 import { allQueues } from '@/domain/review/queues'
 import { validRecord } from '../access/add'
-import { text } from '../http/parse'
+import { text } from '../parse'
 
 export function writableCollection(name: string): Post | OperatorKept {
   const collection = [...posts, ...operatorKept].find((collection) => collection.name === name)

@@ -1,24 +1,7 @@
-import { Failure } from '@/domain/failure'
 import { isOpen, type Reader } from '@/domain/gates'
 import { holdsRole, tiles } from '@/domain/review/tiles'
-import type { Account } from '../accounts/accounts'
-import type { Database } from '../database/engine'
+import type { Caller } from '../accounts/caller'
 import { find } from '../database/records'
-
-/** Whoever sent a request. A visitor has no account. */
-export interface Caller {
-  db: Database
-  account?: Account
-}
-
-export const loginRequired = () => new Failure('LOGIN_REQUIRED', '请先登录')
-
-export const forbidden = (message = '权限不足') => new Failure('FORBIDDEN', message)
-
-export function accountOf({ account }: Caller) {
-  if (!account) throw loginRequired()
-  return account
-}
 
 /** Reads past the grants, for the server's own checks on the caller. */
 export const readerFor =
