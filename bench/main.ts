@@ -1,9 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { findCostliest } from './costliest'
 import { fill } from './fill'
 import { compare, CONNECTIONS, ROUNDS, SECONDS } from './measure'
-import { printFootprint, printSpeed } from './report'
+import { printCostliest, printFootprint, printSpeed } from './report'
 import { scenarios } from './scenarios'
 import { openSite } from './site'
 
@@ -32,6 +33,10 @@ for (const scenario of scenarios) {
   console.log(`  ${scenario.name}`)
   results.push(await compare(sites, scenario))
 }
+console.log('Seeking the costliest request…')
+const costliest = await findCostliest(sites.large.programs.server.url, sites.large.token)
+
 printSpeed(sizes, results)
+printCostliest(costliest)
 printFootprint(sites.large.programs.server.peakMemory())
 running.abort()

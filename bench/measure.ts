@@ -18,7 +18,7 @@ export type Size = 'small' | 'large'
 
 export type Result = Record<Size, Record<Side, Figures>> & { scenario: Scenario }
 
-const quantile = (values: number[], share: number) =>
+export const quantile = (values: number[], share: number) =>
   values.toSorted((a, b) => a - b)[Math.floor(values.length * share)] ?? NaN
 
 function medianOf(runs: Figures[]): Figures {

@@ -3,7 +3,7 @@ import type { Position } from '@/domain/geo'
 const KM_PER_DEGREE = 111.195
 const TOWN_RADIUS_KM = 20
 
-const moved = ({ longitude, latitude }: Position, kmEast: number, kmNorth: number): Position => ({
+export const moved = ({ longitude, latitude }: Position, kmEast: number, kmNorth: number): Position => ({
   longitude: longitude + kmEast / KM_PER_DEGREE / Math.cos((latitude * Math.PI) / 180),
   latitude: latitude + kmNorth / KM_PER_DEGREE,
 })

@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import type { findCostliest } from './costliest'
 import type { Figures, Result, Size } from './measure'
 import type { Side } from './scenarios'
 
 const MAX_MEMORY_MB = 200
 const MAX_HOME_SCREEN_KB = 120
+const MAX_TIMES_NO_MATCH = 3
 
 const mark = (met: boolean) => (met ? '✓' : '✗ MISSED')
 
@@ -46,6 +48,18 @@ export function printSpeed(sizes: Record<Size, number>, results: Result[]) {
       atMost(small.server.perSecond / large.server.perSecond, target.slowDown),
     ]),
   ])
+}
+
+type Costliest = Awaited<ReturnType<typeof findCostliest>>
+
+export function printCostliest({ accepted, queries, milliseconds, noMatch }: Costliest) {
+  printTable(`The costliest of ${accepted} requests accepted from a visitor or a member`, [
+    ['its time, ms', milliseconds.toFixed(1)],
+    ['one keyword search without a match, ms', noMatch.toFixed(1)],
+    ['times that search', atMost(milliseconds / noMatch, MAX_TIMES_NO_MATCH)],
+  ])
+  for (const { collection, near, where, after } of queries)
+    console.log(JSON.stringify({ collection, near, after, where }).slice(0, 240))
 }
 
 /** The scripts and styles that the first page links to. The home page is part of the entry script. */

@@ -38,6 +38,8 @@ const nearby = (position: Position) => () =>
 
 const addRequest: AddRequest = { collection: xqzufang.name, staff: false, record: flatToRent }
 
+export const NO_MATCH = '无此小区'
+
 const flat = { share: 0.5, slowDown: 1.5 }
 
 export const scenarios: Scenario[] = [
@@ -71,5 +73,5 @@ export const scenarios: Scenario[] = [
     target: { share: 0.5, slowDown: 5 },
   },
   { name: 'nearby, empty place', calls: nearby(emptyPlace), finds: 0, target: { share: 0.5, slowDown: 5 } },
-  { name: 'keyword, no match', calls: search('无此小区'), finds: 0, target: { share: 0.8 } },
+  { name: 'keyword, no match', calls: search(NO_MATCH), finds: 0, target: { share: 0.8 } },
 ]

@@ -55,5 +55,5 @@ export async function openSite(DATA_DIR: string, size: number, token: string, si
     db.exec(`delete from records where collection = 'xqzufang' and status = 0`)
   }
 
-  return { size, programs, request, verify, settle }
+  return { size, token, programs, request, verify, settle }
 }

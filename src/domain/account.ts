@@ -49,7 +49,8 @@ export interface AccountCo {
   resetPwdBySms(params: SmsProof & { password: string }): null
   getAccountInfo(): UserInfo
   updateProfile(params: { nickname: string }): UserInfo
-  bindMobileBySms(params: SmsProof): UserInfo
+  /** Takes the account's password or, where it has none, a code that was sent to its present number. */
+  bindMobileBySms(params: SmsProof & { password?: string; oldCode?: string }): UserInfo
   updatePwd(params: { oldPassword: string; password: string }): UserInfo
   setPwd(params: { code: string; password: string }): UserInfo
   logout(): null

@@ -1,4 +1,4 @@
-import { isNumeric, isRequired, type FieldRules } from './rules'
+import { DEFAULT_MAX_LENGTH, hasLengthRule, isNumeric, isRequired, type FieldRules } from './rules'
 
 export interface Input {
   control: 'text' | 'textarea' | 'number' | 'coordinate' | 'combo' | 'date'
@@ -49,6 +49,7 @@ export function formItem(name: string, field: Field, changes: Partial<FormItem> 
     marked: isRequired(field),
     numeric: isNumeric(field),
     readonly: false,
+    maxlength: hasLengthRule(field) ? undefined : DEFAULT_MAX_LENGTH,
     ...field.input,
     ...changes,
   }

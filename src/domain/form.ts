@@ -31,8 +31,8 @@ export interface PostingForm {
   boundMobile?: boolean
   /** The fields in which forbidden words are masked. */
   textCheck?: [string, string, string]
-  /** The form closes while the poster has a record that is approved or awaits review. */
-  onlyOnce?: boolean
+  /** The form is refused while the poster has a record that is approved or awaits review. */
+  onlyOnce?: { refusal: string }
   ownListButton?: boolean
   locationNotice?: boolean
 }

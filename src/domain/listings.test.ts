@@ -62,6 +62,8 @@ test.each<[categories: string, fields: string, typed: string, message: string | 
   ['maifang', 'xqname', '', '请先提交小区信息并通过审核再发布'],
   ['maifang', 'xqname', '静安里', undefined],
   ['xqzufang xqshangpu maispu mmche cfcku', 'commission', '面议', undefined],
+  ['xqzufang xqshangpu maispu mmche cfcku', 'commission', '议'.repeat(140), undefined],
+  ['xqzufang xqshangpu maispu mmche cfcku', 'commission', '议'.repeat(141), '佣金不能超过 140 个字符'],
   ['maifang', 'commission', '3%', '请按照要求选择佣金'],
   ['maifang', 'roomNumber', '一', '房间数量长度在 2 到 4 个字'],
   ['xqzufang', 'rentType', '整租房', '请按选项要求选择租赁类型'],

@@ -2,7 +2,7 @@ import { openFields, type Card, type Line } from './card'
 import type { Collection, Keys } from './collection'
 import type { Fields } from './field'
 import { defineForm, type FormDefinition, type PostingForm, type Prefill } from './form'
-import type { PointsGate } from './gates'
+import type { PointsGate, Reader } from './gates'
 import { and, equals, isCurrentAccount, newestFirst, or, type Order, type Query } from './query'
 
 /** What an owner must get past to refresh or delete: the device's cooldown, then a points gate. */
@@ -94,6 +94,13 @@ export const newestOwnQuery = ({ name, keys }: Post): Query => ({
   orderBy: newestFirst(articleKeys.published),
   limit: 1,
 })
+
+/** Why the current account may not use a form that is for once only: its newest record is still live. */
+export async function onceOnlyRefusal(read: Reader, post: Post, { onlyOnce } = post.form) {
+  if (!onlyOnce) return undefined
+  const [newest] = await read(newestOwnQuery(post))
+  return Number(newest?.[post.keys.status]) <= publishing.approved ? onlyOnce.refusal : undefined
+}
 
 /** Copies from the poster's first approved record in the given order. */
 export const prefillFrom = (source: Post, orderBy: Order, copies: Prefill['copies']): Prefill => ({

@@ -62,7 +62,3 @@ export interface QueryResult {
 }
 
 export const DEFAULT_PAGE_SIZE = 20
-
-/** The comparisons of a condition, at any depth. */
-export const leavesOf = (condition: Condition): Extract<Condition, { field: string }>[] =>
-  'conditions' in condition ? condition.conditions.flatMap(leavesOf) : [condition]

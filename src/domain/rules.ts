@@ -71,6 +71,11 @@ export const isRequired = ({ rules }: FieldRules) => rules.some((rule) => 'requi
 export const isNumeric = ({ rules }: FieldRules) =>
   rules.some((rule) => 'format' in rule && (rule.format === 'int' || rule.format === 'double'))
 
+/** The most that a text may hold if its field has no length rule. */
+export const DEFAULT_MAX_LENGTH = 140
+
+export const hasLengthRule = ({ rules }: FieldRules) => rules.some((rule) => 'maxLength' in rule)
+
 /** The standard message of a rule that the value breaks. */
 function breach(rule: Rule, value: unknown, label: string): string | false {
   if ('required' in rule) return isEmpty(value) && `请填写${label}`
@@ -97,5 +102,7 @@ export function firstViolation(table: RuleTable, values: Values): string | undef
       const standardMessage = breach(rule, values[name], field.label)
       if (standardMessage) return rule.errorMessage ?? standardMessage
     }
+    if (textOf(values[name]).length > DEFAULT_MAX_LENGTH && !hasLengthRule(field))
+      return `${field.label}不能超过 ${DEFAULT_MAX_LENGTH} 个字符`
   }
 }

@@ -1,6 +1,7 @@
 import { cpSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { expect, test } from 'vitest'
+import { homeList, keywordListQuery } from '@/domain/browse/lists'
 import { launch, launchServer, storageForTest } from '../support/programs'
 
 type Demo = Awaited<ReturnType<typeof launchServer>>
@@ -24,8 +25,7 @@ const logins = (demo: Demo, password: string) =>
     ),
   )
 
-const neighbourhoods = async (demo: Demo) =>
-  (await demo.query({ collection: 'xiaoq', fields: ['xqname'] })).data
+const neighbourhoods = async (demo: Demo) => (await demo.query(keywordListQuery(homeList, ''))).data
 
 test('the demo keeps away from the real database and gateway, and writes SMS to its outbox', async () => {
   const { DATA_DIR } = await storageForTest('sqlite')
@@ -52,7 +52,7 @@ test("its accounts take each start's password, given or generated, and its data 
   const first = await launchServer('demo', { cwd, env: { DEMO_PASSWORD: 'correct horse' } })
   expect(await logins(first, 'correct horse')).toEqual([200, 200, 200, 200])
   const seeded = await neighbourhoods(first)
-  expect(seeded.length).toBeGreaterThan(10)
+  expect(seeded).toHaveLength(10)
   expect((await first.kill('SIGINT')).code).toBe(0)
 
   const second = await launchServer('demo', { cwd })

@@ -1,8 +1,11 @@
 import { exec } from 'node:child_process'
+import { setTimeout as pause } from 'node:timers/promises'
 import { promisify } from 'node:util'
+import { sql } from 'kysely'
 import { describe, expect, onTestFinished, test } from 'vitest'
 import type { Session } from '@/domain/account'
-import { openDatabase } from '@/server/database/open'
+import { homeList, keywordListQuery } from '@/domain/browse/lists'
+import { inTransaction, openDatabase } from '@/server/database/open'
 import { message } from '@/server/demo/posts'
 import { atOnce, PASSWORD, statusesOf } from '../support/accounts'
 import type { Member } from '../support/fixtures'
@@ -97,6 +100,60 @@ describe.each(engines)('on %s', (engine) => {
     expect(statusesOf(guesses)).toEqual([400, 400, 400, 400, 400, 429])
   })
 })
+
+test('a storm of logins is refused in part, and holds up neither the first page nor another address', async () => {
+  const server = await launchServer('main', {
+    env: { ...(await storageForTest('sqlite')), TRUST_PROXY: '127.0.0.1' },
+  })
+  const login = (username: string, address: string) =>
+    server.call('account-co/login', { username, password: PASSWORD }, undefined, {
+      'x-forwarded-for': address,
+    })
+  async function timed(request: () => Promise<unknown>) {
+    const start = performance.now()
+    await request()
+    return performance.now() - start
+  }
+  const firstPage = async () => (await fetch(server.url)).text()
+  await firstPage()
+  const oneLogin = await timed(() => login('nobody', '198.51.100.1'))
+  const busy = { status: 429, message: '服务繁忙，请稍后再试' }
+
+  const fromOne = Array.from({ length: 36 }, (_, index) => login(`first${index}`, '203.0.113.1'))
+  expect(await Promise.race(fromOne)).toMatchObject(busy)
+  expect((await login('nobody', '198.51.100.2')).status).toBe(400)
+  await Promise.all(fromOne)
+
+  const fromMany = Array.from({ length: 90 }, (_, index) => login(`second${index}`, `192.0.2.${index}`))
+  await Promise.any(fromMany.map(async (answer) => expect(await answer).toMatchObject(busy)))
+  const times = []
+  for (let tries = 0; tries < 5; tries++) times.push(await timed(firstPage))
+  expect(times.sort((a, b) => a - b)[2]).toBeLessThan(oneLogin / 2)
+})
+
+test.runIf(engines.includes('postgres'))(
+  'PostgreSQL ends a request’s slow statement, but neither a migration’s nor the operator’s',
+  async () => {
+    const env = await storageForTest('postgres')
+    const server = await launchServer('main', { env })
+    const db = await openDatabase(env)
+    onTestFinished(() => db.sql.destroy())
+
+    const [ops, second] = await inTransaction(db, async (db) => {
+      await sql`lock table records`.execute(db.sql)
+      const ops = launch('ops', { env, args: ['pending'] })
+      await pause(1500)
+      await sql`lock table migrations`.execute(db.sql)
+      const second = launchServer('main', { env })
+      await pause(1500)
+      expect((await server.call('db/query', { queries: [keywordListQuery(homeList, '')] })).status).toBe(503)
+      return [ops, second] as const
+    })
+    expect(server.output.stderr).toContain('statement timeout')
+    expect(await ops.ended).toMatchObject({ code: 0, stderr: '' })
+    expect(await (await second).health()).toBe(200)
+  },
+)
 
 // Processes start too far apart to meet in a migration reliably; connections of one process do.
 test.runIf(engines.includes('postgres'))(

@@ -1,6 +1,8 @@
 import { once } from 'node:events'
+import { readdirSync } from 'node:fs'
 import { request, type IncomingMessage } from 'node:http'
 import { describe, expect, test } from 'vitest'
+import { announcementListQuery } from '@/domain/browse/announcements'
 import { launch, launchServer, storageForTest } from '../support/programs'
 import { engines } from '../support/storage'
 
@@ -59,15 +61,32 @@ describe.each(engines)('the built server on %s', (engine) => {
     expect(await ended).toMatchObject({ code: 0, stderr: '' })
   })
 
+  test('is the only one to set a database up: ops refuses, says where it looked, and creates nothing', async () => {
+    const env = await storageForTest(engine)
+    const DATABASE_URL = env.DATABASE_URL?.replace(/\/\/(\w+)@/, '//$1:hunter2@')
+    const place = env.DATABASE_URL ? new URL(env.DATABASE_URL).host : `${env.DATA_DIR}/stray/vorlane.db`
+    for (const args of [['add', 'appqz', '{"value_status":0,"apval":{"t1":5}}'], ['pending']]) {
+      const { code, stderr } = await launch('ops', {
+        env: { DATABASE_URL, DATA_DIR: `${env.DATA_DIR}/stray` },
+        args,
+      }).ended
+      expect(code).toBe(1)
+      expect(stderr).toContain('No server has set up a database')
+      expect(stderr).toContain(place)
+      expect(stderr).not.toContain('hunter2')
+    }
+    expect(readdirSync(env.DATA_DIR)).toEqual([])
+  })
+
   test('shows at once what ops writes while it runs; bad input to ops ends with an error', async () => {
     const env = await storageForTest(engine)
     const server = await launchServer('main', { env })
     const ops = (...args: string[]) => launch('ops', { env, args }).ended
     const announcements = async () =>
-      (await server.query({ collection: 'ptgg-articles', fields: ['content'] })).data
+      (await server.query({ ...announcementListQuery, fields: ['title'] })).data
     expect(await announcements()).toEqual([])
 
-    expect(await ops('add', 'ptgg-articles', '{"content":"周六停水"}')).toEqual({
+    expect(await ops('add', 'ptgg-articles', '{"title":"周六停水","content":"上午九点起。"}')).toEqual({
       code: 0,
       stdout: 'Added ptgg-articles 1\n',
       stderr: '',
@@ -77,6 +96,6 @@ describe.each(engines)('the built server on %s', (engine) => {
       stdout: '',
       stderr: 'ops: ptgg-articles has no record 2\n',
     })
-    expect(await announcements()).toEqual([{ _id: '1', content: '周六停水' }])
+    expect(await announcements()).toEqual([{ _id: '1', title: '周六停水' }])
   })
 })

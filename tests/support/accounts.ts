@@ -20,6 +20,16 @@ export const statusesOf = (answers: { status: number }[]) => answers.map(({ stat
 export const atOnce = <Result>(count: number, run: (index: number) => Promise<Result>) =>
   Promise.all(Array.from({ length: count }, (_, index) => run(index)))
 
+/** As many at once as one address may have hashed. */
+export async function inBatches<Result>(count: number, run: (index: number) => Promise<Result>) {
+  const results: Result[] = []
+  while (results.length < count) {
+    const done = results.length
+    results.push(...(await atOnce(Math.min(8, count - done), (index) => run(done + index))))
+  }
+  return results
+}
+
 /** Gives each test a server of its own with a stopped clock, and the account service's calls on it. */
 export function useAccountService(engine: EngineName) {
   let server: TestServer

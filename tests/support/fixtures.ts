@@ -8,7 +8,6 @@ import { openSession } from '@/server/accounts/tokens'
 import type { Database } from '@/server/database/engine'
 import { insertRecord } from '@/server/database/records'
 import { extra, type Person } from '@/server/demo/people'
-import { parseCommand } from '@/server/ops/commands'
 import { validValues } from '@/server/ops/input'
 
 export type Member = Person & Session & { id: string }
@@ -51,8 +50,5 @@ export function fixturesFor(db: Database) {
     /** Adds a record to a settings group. */
     thresholds: (group: number, apval: Record<string, number>) =>
       insertRecord(db, settings, { value_status: group, apval }),
-
-    /** Runs the operator command, and gives the lines that it would print. */
-    ops: async (...args: string[]) => parseCommand(args)(db),
   }
 }

@@ -4,6 +4,7 @@ import type { Query } from '@/domain/query'
 import { listings } from '@/domain/listings'
 import type { Values } from '@/domain/records'
 import { postNamed } from '@/server/access/add'
+import { find } from '@/server/database/records'
 import { listing } from '@/server/demo/listings'
 import * as demo from '@/server/demo/posts'
 import type { Member } from './fixtures'
@@ -50,6 +51,6 @@ export const storedRecords = async (server: TestServer, collection: string) =>
 export const everythingStored = (server: TestServer) =>
   Promise.all(collections.flatMap(({ name, viewOf }) => (viewOf ? [] : storedRecords(server, name))))
 
-/** The ids that a query finds, in its order. */
-export const idsFound = async (server: TestServer, query: Query, sender?: Member) =>
-  (await server.query(query, sender)).data.map(({ _id }) => _id)
+/** The ids that the storage finds for a query of any shape, in its order. */
+export const idsFound = async (server: TestServer, query: Query) =>
+  (await find(server.db, query)).data.map(({ _id }) => _id)

@@ -1,6 +1,7 @@
 import { smsGateway, type SmsMessage } from '@/server/accounts/sms-gateway'
 import { openDatabase } from '@/server/database/open'
 import { createServer } from '@/server/http/server'
+import { parseCommand } from '@/server/ops/commands'
 import { readSettings } from '@/server/settings'
 import { clientFor } from './client'
 import { fixturesFor } from './fixtures'
@@ -31,6 +32,8 @@ export async function startServer(engine: EngineName = 'sqlite', env: Record<str
     outbox,
     ...clientFor(url),
     ...fixturesFor(db),
+    /** Runs the operator command, and gives the lines that it would print. */
+    ops: async (...args: string[]) => parseCommand(args)({ db, settings }),
     async stop() {
       app.server.closeAllConnections()
       await app.close()

@@ -49,7 +49,8 @@ export function useContactReveal(
     if (!passes(gate, balance.userPoints, thresholdOf(gate))) return
     const accountId = userInfo.value?._id
     try {
-      const found = await read(contactQuery(post, card, list.records))
+      const ids = list.records.map(({ _id }) => _id)
+      const found = await read(contactQuery(post, card, ids))
       if (accountId === userInfo.value?._id) contacts.value = found
     } catch (error) {
       console.error(error)

@@ -15,7 +15,6 @@ import { xiaoq } from '../collections/xiaoq'
 import { pointsGate, type PointsGate } from '../gates'
 import { isPublished, type Post } from '../post'
 import { and, equals, or, type Query } from '../query'
-import type { Row } from '../records'
 
 /** The button that stands in place of a card's contact lines, and the gate behind it. */
 export interface Reveal {
@@ -93,8 +92,8 @@ export const detailQuery = ({ post, card }: Detail, id: string): Query => ({
 })
 
 /** The second read of a public page, once its reveal has passed. */
-export const contactQuery = (post: Post, card: Card, records: Row[]): Query => ({
+export const contactQuery = (post: Post, card: Card, ids: string[]): Query => ({
   collection: post.name,
   fields: contactFields(card),
-  where: and(isPublished(post), or(...records.map(({ _id }) => equals('_id', _id)))),
+  where: and(isPublished(post), or(...ids.map((id) => equals('_id', id)))),
 })

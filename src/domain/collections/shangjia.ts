@@ -78,7 +78,7 @@ export const shangjia = definePost({
     position: 'captured',
     boundMobile: true,
     textCheck: ['introduce', 'dpname', 'dpads'],
-    onlyOnce: true,
+    onlyOnce: { refusal: '店铺信息已发布，请勿重复发布' },
   },
   staffForm: {
     ...businessStaffForm,

@@ -93,7 +93,7 @@ export const xiaoq = definePost({
     position: 'captured',
     boundMobile: true,
     textCheck: ['introduce', 'xqname', 'xqads'],
-    onlyOnce: true,
+    onlyOnce: { refusal: '小区信息已发布，请勿重复发布' },
   },
   staffForm: {
     ...businessStaffForm,

@@ -41,7 +41,7 @@ export const tiles = [
   tile('景点信息搜索审核', 'yy-jxss-outhor', 9998, queues.jdshess),
 ]
 
-const ADMIN = 'admin'
+export const ADMIN = 'admin'
 
 /** Shows the user centre's way into the review hub. */
 export const CONSOLE_ROLE = 'vln-zy-channel'

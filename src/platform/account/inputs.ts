@@ -9,6 +9,8 @@ export interface AccountInput extends FieldRules {
   readonly?: boolean
   /** The input takes a code, and has a button that sends one to the form's `mobile`. */
   smsPurpose?: SmsPurpose
+  /** The number that the code goes to instead. */
+  smsTo?: string
   /** The input must repeat the form's `password`. */
   repeats?: boolean
 }

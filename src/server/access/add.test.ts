@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { Values } from '@/domain/records'
+import { atOnce } from '../../../tests/support/accounts'
 import type { Member } from '../../../tests/support/fixtures'
 import { sampleOf, serverForTest, storedRecords, storeSample } from '../../../tests/support/records'
 import { engines } from '../../../tests/support/storage'
@@ -13,10 +14,10 @@ describe.each(engines)('on %s', (engine) => {
         { collection, staff, record: { ...sampleOf(collection, poster), ...changes } },
         poster,
       )
-    /** A member with an approved neighbourhood and an approved shop. */
-    async function operator(traits?: Partial<Member>) {
+    /** A member with an approved neighbourhood and an approved shop, but for one that he is to set up. */
+    async function operator(traits?: Partial<Member>, toSetUp?: string) {
       const member = await server.member(traits)
-      for (const collection of ['xiaoq', 'shangjia'])
+      for (const collection of ['xiaoq', 'shangjia'].filter((name) => name !== toSetUp))
         await storeSample(server, collection, member, { date: 1000 })
       return member
     }
@@ -37,9 +38,9 @@ describe.each(engines)('on %s', (engine) => {
     async (collection, points, refusal, owner, status, date) => {
       const { server, add, operator, newest } = await setUp()
       const [penniless, short, enough] = [
-        await operator(),
-        await operator({ points: points - 1 }),
-        await operator({ points }),
+        await operator({}, collection),
+        await operator({ points: points - 1 }, collection),
+        await operator({ points }, collection),
       ]
       expect((await add(collection, penniless)).status, 'without settings').toBe(200)
       await server.thresholds(3, { a1: 0 })
@@ -81,6 +82,29 @@ describe.each(engines)('on %s', (engine) => {
       expect(await post(role, level, { longitude: '' })).toBe(400)
       expect(await storedRecords(server, collection)).toEqual([])
       expect([await post(role, level), await post('admin', level)]).toEqual([200, 200])
+    },
+  )
+
+  test.each([
+    ['xiaoq', '小区信息已发布，请勿重复发布'],
+    ['shangjia', '店铺信息已发布，请勿重复发布'],
+  ])(
+    'an account has one live %s, also when its requests race; staff forms are exempt',
+    async (collection, message) => {
+      const { server, add } = await setUp()
+      const poster = await server.member({ roles: 'admin', level: 10_000 })
+      const answers = await atOnce(8, () => add(collection, poster))
+      expect(answers.filter(({ status }) => status !== 200)).toMatchObject(
+        Array(7).fill({ status: 409, message }),
+      )
+
+      const id = answers.find(({ status }) => status === 200)?.result ?? ''
+      await server.ops('approve', collection, id)
+      expect((await add(collection, poster)).status).toBe(409)
+      if (collection === 'xiaoq') await server.ops('update', collection, id, '{"article_status":7}')
+      else await server.ops('remove', collection, id)
+      expect((await add(collection, poster)).status).toBe(200)
+      expect((await add(collection, poster, {}, true)).status).toBe(200)
     },
   )
 
@@ -145,6 +169,7 @@ describe.each(engines)('on %s', (engine) => {
       [{ longitude: 180.001 }, '经度必须在 -180 到 180 之间'],
       [{ latitude: -90.001 }, '纬度必须在 -90 到 90 之间'],
       [{ ...nowhere, location: { type: 'Point', coordinates: [1, 1] } }, '发布租房信息需要开启定位'],
+      [{ commission: '佣'.repeat(141) }, '佣金不能超过 140 个字符'],
       [{ commission: '5\0%' }, '内容包含不支持的字符'],
     ]
     for (const [changes, message] of breaches) {

@@ -2,11 +2,13 @@ import { posts } from '@/domain/collections'
 import { Failure } from '@/domain/failure'
 import { prefilledValues, readForm, type PostingForm } from '@/domain/form'
 import { isOpen } from '@/domain/gates'
-import type { Post } from '@/domain/post'
+import { onceOnlyRefusal, type Post } from '@/domain/post'
 import type { Values } from '@/domain/records'
 import type { AddRequest } from '@/domain/requests'
 import { firstViolation } from '@/domain/rules'
+import { lockAccount } from '../accounts/accounts'
 import { accountOf, forbidden, type Caller } from '../accounts/caller'
+import { inTransaction } from '../database/open'
 import { insertRecord } from '../database/records'
 import type { MaskText } from '../functions/vlntest'
 import { readerFor, seesTile } from './gates'
@@ -60,9 +62,13 @@ export async function add(caller: Caller, request: AddRequest, maskText: MaskTex
   const record = validRecord(post, form, masked(form, request.record, maskText))
   await checkFilledFields(caller, post, form, record)
   const { keys, statuses } = post
-  return insertRecord(caller.db, post, {
-    ...record,
-    [keys.owner]: account.id,
-    [keys.status]: statuses.pending,
+  const values = { ...record, [keys.owner]: account.id, [keys.status]: statuses.pending }
+  if (!form.onlyOnce) return insertRecord(caller.db, post, values)
+
+  return inTransaction(caller.db, async (db) => {
+    await lockAccount(db, account.id)
+    const refusal = await onceOnlyRefusal(readerFor({ db, account }), post, form)
+    if (refusal) throw new Failure('CONFLICT', refusal)
+    return insertRecord(db, post, values)
   })
 }

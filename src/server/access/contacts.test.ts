@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest'
-import { equals, type QueryResult } from '@/domain/query'
+import { isPublished } from '@/domain/post'
+import { and, equals, or, type QueryResult } from '@/domain/query'
 import type { Member } from '../../../tests/support/fixtures'
 import { serverForTest, storeSample } from '../../../tests/support/records'
 import { engines } from '../../../tests/support/storage'
+import { postNamed } from './add'
 
 const contacts = [
   ['xiaoq', 'rxservice'],
@@ -77,7 +79,8 @@ describe.each(engines)('on %s', (engine) => {
     async function revealedTo(caller?: Member) {
       const found = []
       for (const [index, [collection, field]] of contacts.entries()) {
-        const queries = [{ collection, fields: [field], where: equals('_id', ids[index] ?? '') }]
+        const where = and(isPublished(postNamed(collection)), or(equals('_id', ids[index] ?? '')))
+        const queries = [{ collection, fields: [field], where }]
         const { result } = await server.call<QueryResult[] | undefined>('db/query', { queries }, caller)
         if (result?.[0]?.data[0]?.[field]) found.push(`${collection}.${field}`)
       }

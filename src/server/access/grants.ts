@@ -1,4 +1,5 @@
-import { detailQuery, details } from '@/domain/browse/details'
+import { announcementListQuery, announcementQuery } from '@/domain/browse/announcements'
+import { contactQuery, detailQuery, details } from '@/domain/browse/details'
 import {
   geoNearQuery,
   keywordListQuery,
@@ -6,107 +7,76 @@ import {
   nearbyListQuery,
   nearbyLists,
 } from '@/domain/browse/lists'
-import { contactFields, type Card } from '@/domain/card'
-import { ACCOUNTS, type Collection } from '@/domain/collection'
+import { homeSearchBar, offerSearch, scenicSearch } from '@/domain/browse/searches'
+import type { Card } from '@/domain/card'
 import { posts } from '@/domain/collections'
-import { operatorKept } from '@/domain/collections/operator-kept'
-import { fjxiaoqu } from '@/domain/collections/xiaoq'
-import { isOpen, type PointsGate } from '@/domain/gates'
+import { slideShows, slidesQuery } from '@/domain/collections/operator-kept'
+import { gateQueries, isOpen, type PointsGate } from '@/domain/gates'
 import { listings } from '@/domain/listings'
 import { listingReveal, publicListQuery } from '@/domain/listings/listing'
-import { isPublished, newestOwnQuery, ownListQuery, type Post } from '@/domain/post'
-import { equals, isCurrentAccount, leavesOf, type Condition, type Query } from '@/domain/query'
-import { queueQuery } from '@/domain/review/queue'
+import { newestOwnQuery, ownListQuery, type Post } from '@/domain/post'
+import type { Query } from '@/domain/query'
+import { queueQuery, type Queue } from '@/domain/review/queue'
 import { allQueues } from '@/domain/review/queues'
+import { suggestionQuery } from '@/domain/search'
 import type { Caller } from '../accounts/caller'
 import { holdsTile, readerFor } from './gates'
+import { ANY, limitOf } from './shape'
 
-// The grants are worked out from the queries that the pages send, so they open what some page needs and no more.
-
+/** A query that some page sends. Its condition bounds the rows, so the server has nothing to add to it. */
 interface Grant {
-  collection: string
-  fields: Set<string>
-  /** All rows when absent. */
-  rows?: Condition
+  query: Query
   /** Anyone when absent. */
-  heldBy?: (caller: Caller) => boolean | Promise<boolean>
+  heldBy?: (caller: Caller) => Promise<boolean>
 }
 
-/** Every field that a query returns, filters on, orders by or joins through. A joined field bears its collection. */
-export function touchedFields({ keys }: Collection, { fields, where, orderBy, near, join }: Query) {
-  const touched = [...fields]
-  if (where) touched.push(...leavesOf(where).map((leaf) => leaf.field))
-  if (orderBy) touched.push(orderBy.field)
-  if (near) touched.push(keys.place ?? 'location')
-  if (join)
-    touched.push(
-      keys.owner ?? 'user_id',
-      ...['_id', ...join.fields].map((field) => `${join.collection}.${field}`),
-    )
-  return touched
-}
-
-function grant(collection: Collection, queries: Query[], who: Pick<Grant, 'rows' | 'heldBy'>): Grant {
-  const touched = queries.flatMap((query) => touchedFields(collection, query))
-  return { collection: collection.name, fields: new Set(['_id', `${ACCOUNTS}._id`, ...touched]), ...who }
-}
-
-/** Stands for any id or keyword: only the shape of a page's query matters here. */
-const ANY = '?'
+const keywords = ['', ANY]
 
 const publicQueries = [
-  ...keywordLists.map((list) => keywordListQuery(list, ANY)),
-  ...nearbyLists.flatMap((list) => [
-    nearbyListQuery(list),
+  ...keywordLists.flatMap((list) => keywords.map((keyword) => keywordListQuery(list, keyword))),
+  ...nearbyLists.map(nearbyListQuery),
+  ...[...nearbyLists, ...keywordLists.filter(({ nearbyFirst }) => nearbyFirst)].map((list) =>
     geoNearQuery(list, { longitude: 0, latitude: 0 }),
-  ]),
+  ),
+  ...[homeSearchBar.search, offerSearch, scenicSearch].map((search) => suggestionQuery(search, ANY)),
   ...details.map((detail) => detailQuery(detail, ANY)),
   ...listings.map((listing) => publicListQuery(listing, ANY)),
+  ...slideShows.map(slidesQuery),
+  announcementListQuery,
+  announcementQuery(ANY),
 ]
 
-const publicQueriesOn = ({ name }: Collection) => publicQueries.filter((query) => query.collection === name)
-
-function publicAndContact(post: Post, card: Card, gate: PointsGate) {
-  const queries = publicQueriesOn(post)
-  const contacts = { collection: post.name, fields: contactFields(card) }
-  const rows = isPublished(post)
-  return [
-    grant(post, queries, { rows }),
-    grant(post, [...queries, contacts], { rows, heldBy: (caller) => isOpen(readerFor(caller), gate) }),
-  ]
-}
-
-const ownRows = (owner: string) => ({
-  rows: isCurrentAccount(owner),
-  heldBy: (caller: Caller) => caller.account !== undefined,
-})
-
-function ownGrant(post: Post) {
-  const prefills = posts.flatMap(({ form }) =>
-    form.prefill?.query.collection === post.name ? form.prefill.query : [],
-  )
-  const onceOnlyCheck = post.form.onlyOnce ? [newestOwnQuery(post)] : []
-  return grant(post, [ownListQuery(post), ...prefills, ...onceOnlyCheck], ownRows(post.keys.owner))
-}
-
-const grants = [
-  ...details.flatMap(({ post, card, reveal }) => publicAndContact(post, card, reveal.gate)),
-  ...listings.flatMap((listing) => publicAndContact(listing, listing.publicList.card, listingReveal.gate)),
-  grant(fjxiaoqu, publicQueriesOn(fjxiaoqu), { rows: isPublished(fjxiaoqu) }),
-  ...posts.map(ownGrant),
-  ...allQueues.map((queue) =>
-    grant(queue.post, [queueQuery(queue, queue.searchBar ? ANY : '')], {
-      rows: equals(queue.post.keys.status, queue.status),
-      heldBy: (caller) => holdsTile(caller, queue.path),
-    }),
-  ),
-  ...operatorKept.map((kept) =>
-    grant(
-      kept,
-      [{ collection: kept.name, fields: [...kept.fields, kept.keys.date] }],
-      kept.keys.owner ? ownRows(kept.keys.owner) : {},
-    ),
-  ),
+/** Conditioned on the current account. A visitor may send them too: he finds nothing. */
+const ownQueries = (post: Post) => [
+  ownListQuery(post),
+  ...(post.form.prefill ? [post.form.prefill.query] : []),
+  ...(post.form.onlyOnce ? [newestOwnQuery(post)] : []),
 ]
 
-export const grantsOn = ({ name }: Collection) => grants.filter((grant) => grant.collection === name)
+/** A reveal asks for the contacts of as many records as its page shows. */
+const contactGrants = (post: Post, card: Card, gate: PointsGate, page: Query) =>
+  Array.from({ length: limitOf(page) }, (_, index): Grant => ({
+    query: contactQuery(post, card, Array<string>(index + 1).fill(ANY)),
+    heldBy: (caller) => isOpen(readerFor(caller), gate),
+  }))
+
+function queueGrants(queue: Queue) {
+  const searches = queue.searchBar
+    ? [queueQuery(queue, ANY), suggestionQuery(queue.searchBar.search, ANY)]
+    : []
+  return [queueQuery(queue, ''), ...searches].map((query): Grant => ({
+    query,
+    heldBy: (caller) => holdsTile(caller, queue.path),
+  }))
+}
+
+export const grants: Grant[] = [
+  ...[...publicQueries, ...gateQueries, ...posts.flatMap(ownQueries)].map((query) => ({ query })),
+  ...details.flatMap((detail) =>
+    contactGrants(detail.post, detail.card, detail.reveal.gate, detailQuery(detail, ANY)),
+  ),
+  ...listings.flatMap((listing) =>
+    contactGrants(listing, listing.publicList.card, listingReveal.gate, publicListQuery(listing, ANY)),
+  ),
+  ...allQueues.flatMap(queueGrants),
+]

@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { QueryResult } from '@/domain/query'
+import { queueQuery } from '@/domain/review/queue'
+import { allQueues } from '@/domain/review/queues'
 import { serverForTest, storedRecords, storeSample } from '../../../tests/support/records'
 import { engines } from '../../../tests/support/storage'
 
@@ -47,6 +49,9 @@ const queues = (
   ] satisfies [string, string, number, typeof shops, number, Button[]][]
 ).map(([path, role, above, kind, listed, buttons]) => ({ path, role, above, ...kind, listed, buttons }))
 
+const queryOf = (path: string) =>
+  queueQuery(allQueues.find((queue) => queue.path === path) ?? expect.fail(path), '')
+
 const requestOf = (queue: string, button: Button, id: string): [path: string, body: object] =>
   button === 'delete' ? ['db/remove', { queue, id }] : ['db/update', { queue, id, status: button }]
 
@@ -74,12 +79,16 @@ describe.each(engines)('on %s', (engine) => {
         const held = queues.filter(
           (tile) => [tile.role, 'admin'].includes(traits.roles) && traits.level > tile.above,
         )
-        const queries = [{ collection, fields: [privateField] }]
+        const queries = [{ ...queryOf(path), fields: [privateField] }]
         const { result } = await server.call<QueryResult[] | undefined>('db/query', { queries }, caller)
         expect(
-          new Set(result?.[0]?.data.map(({ _id }) => statusOf.get(_id))),
+          result?.[0]?.data.map(({ _id }) => statusOf.get(_id)),
           JSON.stringify(traits),
-        ).toEqual(new Set(held.filter((tile) => tile.collection === collection).map((tile) => tile.listed)))
+        ).toEqual(
+          held.some((tile) => tile.collection === collection && tile.listed === listed)
+            ? [listed]
+            : undefined,
+        )
         // Whoever may press a button learns that there is no such record.
         for (const button of buttons) {
           const { status } = await server.call(...requestOf(path, button, '999999'), caller)
@@ -134,12 +143,11 @@ describe.each(engines)('on %s', (engine) => {
       const server = await serverForTest(engine)
       const moderator = await server.member({ roles: 'yy-wtfk-yijian', level: 1001 })
       const id = await storeSample(server, 'vlnwtfk', await server.member())
-      const listed = async () =>
-        (await server.query({ collection: 'vlnwtfk', fields: ['content'] }, moderator)).data
-      expect(await listed()).toHaveLength(1)
+      const query = queryOf(page('wtfk'))
+      expect((await server.query(query, moderator)).data).toHaveLength(1)
 
       await server.ops(command, moderator.username, ...value)
-      expect(await listed()).toEqual([])
+      expect((await server.call('db/query', { queries: [query] }, moderator)).status).toBe(403)
       expect((await server.call('db/remove', { queue: page('wtfk'), id }, moderator)).status).toBe(403)
     },
   )

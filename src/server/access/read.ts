@@ -1,63 +1,40 @@
 import { ACCOUNTS } from '@/domain/collection'
-import { and, equals, or, type Condition, type Join, type Query, type QueryResult } from '@/domain/query'
+import { isPublished } from '@/domain/post'
+import { and, equals, type Join, type Query, type QueryResult } from '@/domain/query'
 import { textOf, type Row } from '@/domain/records'
 import { forbidden, loginRequired, type Caller } from '../accounts/caller'
-import { collectionNamed, find } from '../database/records'
-import { grantsOn, touchedFields } from './grants'
+import { find } from '../database/records'
+import { postNamed } from './add'
+import { readerFor } from './gates'
+import { grants } from './grants'
+import { hasShapeOf } from './shape'
 
-/** Whether a condition by itself keeps to a grant's rows. */
-function keepsTo(condition: Condition | undefined, rows: Condition): boolean {
-  if (condition?.op === 'and') return condition.conditions.some((part) => keepsTo(part, rows))
-  if (condition?.op === 'equals' && rows.op === 'equals') {
-    return condition.field === rows.field && condition.value === rows.value
-  }
-  return (
-    condition?.op === 'isCurrentAccount' && rows.op === 'isCurrentAccount' && condition.field === rows.field
-  )
-}
-
-/** Narrows a query to the rows of the caller's grants that cover every field it touches, or refuses it. */
-async function authorize(caller: Caller, query: Query): Promise<Query> {
-  const collection = collectionNamed(query.collection)
-  const touched = touchedFields(collection, query)
-  const covering = grantsOn(collection).filter(({ fields }) => touched.every((field) => fields.has(field)))
-  if (covering.length === 0) throw forbidden('无权访问该数据')
-
-  const opened = new Set<Condition>()
-  for (const { rows, heldBy } of covering) {
-    const within = !rows || keepsTo(query.where, rows)
-    // A visitor may ask for his own records too: he has none.
-    if (within && rows?.op === 'isCurrentAccount') return query
-    if (heldBy && !(await heldBy(caller))) continue
-    if (within) return query
-    opened.add(rows)
-  }
-  if (opened.size === 0) throw caller.account ? forbidden() : loginRequired()
-  return { ...query, where: and(...(query.where ? [query.where] : []), or(...opened)) }
+/** Refuses a query unless one of the caller's pages sends its like. So none can see or cost more than a page's. */
+async function authorize(caller: Caller, query: Query) {
+  const fitting = grants.filter((grant) => hasShapeOf(query, grant.query))
+  if (fitting.length === 0) throw forbidden('无权访问该数据')
+  for (const { heldBy } of fitting) if (!heldBy || (await heldBy(caller))) return
+  throw caller.account ? forbidden() : loginRequired()
 }
 
 const MAX_JOINED = 100
 
-/** For each owner id, the records that a join puts in its place. */
-async function joinedRecords(caller: Caller, { collection, fields }: Join, owners: string[]) {
-  const { owner = '_id' } = collectionNamed(collection).keys
+/** Puts each owner's approved records of the joined collection in place of his id. */
+async function joinPosts(caller: Caller, records: Row[], owner: string, join: Join) {
+  const post = postNamed(join.collection)
   const joined = new Map<string, Row[]>()
-  for (const id of owners) {
-    joined.set(
-      id,
-      (await read(caller, { collection, fields, where: equals(owner, id), limit: MAX_JOINED })).data,
-    )
+  for (const record of records.filter((record) => owner in record)) {
+    const id = textOf(record[owner])
+    const where = and(equals(post.keys.owner, id), isPublished(post))
+    joined.set(id, joined.get(id) ?? (await readerFor(caller)({ ...join, where, limit: MAX_JOINED })))
+    record[owner] = joined.get(id)
   }
-  return joined
 }
 
 export async function read(caller: Caller, query: Query): Promise<QueryResult> {
-  const result = await find(caller.db, await authorize(caller, query), caller.account?.id)
-  const { owner } = collectionNamed(query.collection).keys
-  if (query.join && query.join.collection !== ACCOUNTS && owner && query.fields.includes(owner)) {
-    const owners = new Set(result.data.map((record) => textOf(record[owner])))
-    const joined = await joinedRecords(caller, query.join, [...owners])
-    for (const record of result.data) record[owner] = joined.get(textOf(record[owner])) ?? []
-  }
+  await authorize(caller, query)
+  const result = await find(caller.db, query, caller.account?.id)
+  if (query.join && query.join.collection !== ACCOUNTS)
+    await joinPosts(caller, result.data, postNamed(query.collection).keys.owner, query.join)
   return result
 }

@@ -32,18 +32,16 @@ export const toUserInfo = ({ id, passwordHash, ...profile }: Account): UserInfo 
   hasPassword: passwordHash !== undefined,
 })
 
-/** A user name is never all digits, so it cannot be taken for a mobile. */
-export async function findAccount(db: Database, nameOrMobile: string) {
-  const row = await db.sql
-    .selectFrom('accounts')
-    .selectAll()
-    .where(/^\d+$/.test(nameOrMobile) ? 'mobile' : 'username', '=', nameOrMobile)
-    .executeTakeFirst()
+async function accountBy(db: Database, column: 'id' | 'username' | 'mobile', value: string) {
+  const row = await db.sql.selectFrom('accounts').selectAll().where(column, '=', value).executeTakeFirst()
   return row && toAccount(row)
 }
 
-export const accountExists = async (db: Database, id: string) =>
-  (await db.sql.selectFrom('accounts').select('id').where('id', '=', id).executeTakeFirst()) !== undefined
+/** A user name is never all digits, so it cannot be taken for a mobile. */
+export const findAccount = (db: Database, nameOrMobile: string) =>
+  accountBy(db, /^\d+$/.test(nameOrMobile) ? 'mobile' : 'username', nameOrMobile)
+
+export const accountWithId = (db: Database, id: string) => accountBy(db, 'id', id)
 
 /** Gives nothing when the name or the mobile is taken. */
 export async function createAccount(db: Database, fields: Partial<Insertable<AccountsTable>>) {
@@ -79,19 +77,24 @@ export async function updateAccount(db: Database, id: string, changes: Changes) 
   return toAccount(row)
 }
 
-/**
- * Checking a password takes long enough for a reset to come in between. This fails if one did, and
- * locks the account against one until the transaction ends.
- */
-export async function holdPassword(db: Database, { id, passwordHash }: Account) {
+/** Makes all else that would change or lock the account wait until the transaction ends. */
+export async function lockAccount(db: Database, id: string) {
   const row = await db.sql
     .updateTable('accounts')
     .set((row) => ({ password_hash: row.ref('password_hash') }))
     .where('id', '=', id)
     .returningAll()
     .executeTakeFirst()
-  if (!row || toAccount(row).passwordHash !== passwordHash)
-    throw new Failure('CONFLICT', '账号已变更，请重新登录')
+  return row && toAccount(row)
+}
+
+/**
+ * Checking a password takes long enough for a reset to come in between. This fails if one did, and
+ * locks the account against one until the transaction ends.
+ */
+export async function holdPassword(db: Database, { id, passwordHash }: Account) {
+  const held = await lockAccount(db, id)
+  if (!held || held.passwordHash !== passwordHash) throw new Failure('CONFLICT', '账号已变更，请重新登录')
 }
 
 export async function deleteAccount(db: Database, id: string) {

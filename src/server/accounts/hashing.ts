@@ -1,4 +1,5 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
+import { inTurn } from './hash-queue'
 
 export const sha256 = (text: string) => createHash('sha256').update(text).digest('base64url')
 
@@ -6,9 +7,12 @@ export const sha256 = (text: string) => createHash('sha256').update(text).digest
 const COST = { N: 2 ** 14, r: 8, p: 5 }
 
 const derive = (password: string, salt: string, cost: typeof COST) =>
-  new Promise<Buffer>((resolve, reject) => {
-    scrypt(password, salt, 32, cost, (error, key) => (error ? reject(error) : resolve(key)))
-  })
+  inTurn(
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(password, salt, 32, cost, (error, key) => (error ? reject(error) : resolve(key)))
+      }),
+  )
 
 export async function hashPassword(password: string) {
   const salt = randomBytes(16).toString('base64url')

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import {
   atOnce,
+  inBatches,
   MINUTE,
   passTime,
   PASSWORD,
@@ -58,12 +59,12 @@ describe.each(engines)('accounts with a password on %s', (engine) => {
     expect((await login('linxiao', `password${winner}`)).status).toBe(200)
   })
 
-  test('an address registers thirty times an hour', async () => {
+  test('an address, which is all of a /64, registers thirty times an hour', async () => {
     const register = (username: string, address: string) =>
       call('registerUser', { ...newcomer, username }, { address })
-    const answers = await atOnce(31, (index) => register(`member${index}`, '203.0.113.1'))
+    const answers = await inBatches(31, (index) => register(`member${index}`, `2001:db8::${index}`))
     expect(answers.filter(({ status }) => status !== 200)).toMatchObject([{ status: 429 }])
-    expect((await register('linxiao', '203.0.113.2')).status).toBe(200)
+    expect((await register('linxiao', '2001:db8:0:1::1')).status).toBe(200)
   })
 
   test("the profile changes the caller's name by the same rules, and nothing else", async () => {
@@ -98,19 +99,52 @@ describe.each(engines)('accounts with a password on %s', (engine) => {
     expect(Math.min(...work)).toBeGreaterThan(Math.max(...work) / 5)
   })
 
-  test('five wrong passwords close a name for 15 minutes, known or not, from wherever they come', async () => {
+  test('five wrong passwords close a name for 15 minutes, known or not, but only to their address', async () => {
     await server().member({ username: 'linxiao', password: PASSWORD })
     const other = await server().member({ password: PASSWORD })
     for (const name of ['linxiao', 'nobody']) {
-      const answers = await atOnce(7, (index) => login(name, 'wrong', { address: `203.0.113.${index}` }))
+      const answers = await atOnce(7, () => login(name, 'wrong'))
       expect(statusesOf(answers)).toEqual([400, 400, 400, 400, 400, 429, 429])
     }
     expect((await login(other.username)).status).toBe(200)
+    expect((await login('linxiao', PASSWORD, { address: '203.0.113.2' })).status).toBe(200)
 
     passTime(15 * MINUTE - 1)
     expect(await login('linxiao')).toMatchObject(throttled)
     passTime(1)
     expect((await login('linxiao')).status).toBe(200)
+  })
+
+  test(
+    'a hundred wrong passwords an hour close an account everywhere, by name and mobile together',
+    { timeout: 90_000 },
+    async () => {
+      const { username, mobile } = await server().member({ password: PASSWORD })
+      const owner = { address: '198.51.100.1' }
+      // What its own limit refuses does not bring an address any nearer to the ceiling.
+      await inBatches(120, () => login(username, 'wrong'))
+      const guess = (index: number) =>
+        login(index % 2 ? mobile : username, 'wrong', { address: `203.0.113.${index}` })
+      expect(statusesOf(await inBatches(94, guess))).toEqual(Array(94).fill(400))
+      expect((await login(username, PASSWORD, owner)).status).toBe(200)
+
+      expect((await guess(94)).status).toBe(400)
+      expect(await login(mobile, PASSWORD, owner)).toMatchObject({
+        status: 429,
+        message: '密码错误次数过多，请1小时后再试',
+      })
+      const code = await codeFor(mobile, 'reset-password', owner)
+      await call('resetPwdBySms', { mobile, code, password: PASSWORD }, owner)
+      expect((await login(mobile, PASSWORD, owner)).status).toBe(200)
+    },
+  )
+
+  test('an address cannot keep the server hashing, not even with right passwords', async () => {
+    const { username, mobile } = await server().member({ password: PASSWORD })
+    // These count like logins, and take no time.
+    await inBatches(198, () => call('loginBySms', { mobile, code: '000000' }))
+    expect(statusesOf(await atOnce(3, () => login(username)))).toEqual([200, 200, 429])
+    expect((await login(username, PASSWORD, { address: '203.0.113.2' })).status).toBe(200)
   })
 
   test('a right password clears the count, and a reset opens a closed name', async () => {
@@ -129,7 +163,7 @@ describe.each(engines)('accounts with a password on %s', (engine) => {
   test('fifty wrong passwords close an address; right ones neither count nor clear it', async () => {
     const { username } = await server().member({ password: PASSWORD })
     const from = { address: '203.0.113.1' }
-    await atOnce(49, (index) => login(`guess${index}`, 'wrong', from))
+    await inBatches(49, (index) => login(`guess${index}`, 'wrong', from))
     expect((await login(username, PASSWORD, from)).status).toBe(200)
     expect((await login('guess49', 'wrong', from)).status).toBe(400)
     expect(await login(username, PASSWORD, from)).toMatchObject(throttled)
@@ -142,6 +176,8 @@ describe.each(engines)('accounts with a password on %s', (engine) => {
       call('updatePwd', { oldPassword, password: 'a new password' }, member)
     expect(await atOnce(5, () => change('wrong'))).toMatchObject(Array(5).fill({ message: '原密码错误' }))
     expect(await change(PASSWORD)).toMatchObject(throttled)
+    const binding = { mobile: '13900000001', code: '000000', password: PASSWORD }
+    expect(await call('bindMobileBySms', binding, member)).toMatchObject(throttled)
   })
 
   test('no password, token or code is stored in the clear, and equal passwords hash differently', async () => {

@@ -48,6 +48,7 @@ describe.each(engines)('the SMS gateway on %s', (engine) => {
     return {
       loginTypes: async () => (await server.call('account-co/getSupportedLoginType')).result,
       send: () => server.call('account-co/sendSmsCode', { mobile, purpose: 'login' }),
+      server,
       loginWith: (code?: string) => server.call('account-co/loginBySms', { mobile, code }),
     }
   }
@@ -87,6 +88,15 @@ describe.each(engines)('the SMS gateway on %s', (engine) => {
     expect(log()).not.toContain(code)
     expect(log()).not.toContain(SECRET)
     expect((await send()).status).toBe(200)
+  })
+
+  test('a reset code that goes nowhere takes as long as the gateway', async () => {
+    const { url } = await startGateway([(response) => setTimeout(() => response.end(), 1500)])
+    const { server, send } = await serverSendingTo(url)
+    await send()
+    const start = performance.now()
+    await server.call('account-co/sendSmsCode', { mobile, purpose: 'reset-password' })
+    expect(performance.now() - start).toBeGreaterThan(1500)
   })
 
   // A failed send does not count against the number, so it must not give free guesses either.

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import type { Session } from '@/domain/account'
+import { homeList, keywordListQuery } from '@/domain/browse/lists'
 import { xiaoq } from '@/domain/collections/xiaoq'
-import { isCurrentAccount } from '@/domain/query'
+import { ownListQuery } from '@/domain/post'
 import { atOnce, MINUTE, passTime, PASSWORD, useAccountService } from '../../../tests/support/accounts'
 import { engines } from '../../../tests/support/storage'
 import { neighbourhood } from '../demo/posts'
@@ -9,7 +10,7 @@ import { deleteExpired } from './attempts'
 
 const NEW_PASSWORD = 'a new password'
 
-const publicNames = { collection: 'xiaoq', fields: ['xqname'] }
+const publicNames = keywordListQuery(homeList, '')
 
 describe.each(engines)('tokens on %s', (engine) => {
   const { server, call, login, isLoggedIn, codeFor } = useAccountService(engine)
@@ -87,7 +88,7 @@ describe.each(engines)('tokens on %s', (engine) => {
       nickname: '林晓',
       password: PASSWORD,
     })
-    const own = await server().query({ ...publicNames, where: isCurrentAccount('user_id') }, next)
+    const own = await server().query(ownListQuery(xiaoq), next)
     expect([next.userInfo.mobile, own.data]).toEqual(['', []])
   })
 

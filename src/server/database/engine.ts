@@ -1,10 +1,20 @@
 import type { ColumnDefinitionBuilder, Dialect, Expression, Kysely, RawBuilder } from 'kysely'
 import type { Tables } from './tables'
 
+/** What a database is opened for. Only requests are timed, and only a set-up creates anything. */
+export type Purpose = 'set-up' | 'requests' | 'operator'
+
+export const notSetUp = (place: string) =>
+  new Error(`No server has set up a database at ${place}. Set DATA_DIR or DATABASE_URL as for the server.`)
+
 /** Everything in which SQLite and PostgreSQL differ. */
 export interface Engine {
   name: string
+  /** Where the database is, without any secret. */
+  place: string
   dialect: Dialect
+  /** Gives a row if the table exists. */
+  findTable: (name: string) => RawBuilder<unknown>
   /** Opens a transaction that no other process can be in at the same time. */
   beginExclusive: string[]
   /** A key that counts up and is never given out twice. */

@@ -5,6 +5,7 @@ import { and, contains, equals } from '@/domain/query'
 import { idsFound, serverForTest, storeSample } from '../../../tests/support/records'
 import { startServer, type TestServer } from '../../../tests/support/server'
 import { engines } from '../../../tests/support/storage'
+import { find } from './records'
 
 const EARTH_RADIUS = 6_371_008.8
 const RADIAN = Math.PI / 180
@@ -105,7 +106,7 @@ describe.each(engines)('on %s', (engine) => {
           [50, 30_000],
           [20, 700],
         ] as const) {
-          const { data } = await server.query({ ...nearby(from, maxDistance), limit })
+          const { data } = await find(server.db, { ...nearby(from, maxDistance), limit })
           const expected = bruteForce(from, maxDistance).slice(0, limit)
           expect(data, JSON.stringify({ from, limit, maxDistance })).toEqual(
             expected.map(({ index, distance }) => ({

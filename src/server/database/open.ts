@@ -1,20 +1,38 @@
 import { Kysely } from 'kysely'
 import type { Settings } from '../settings'
-import type { Database } from './engine'
+import { notSetUp, type Database, type Purpose } from './engine'
 import { migrate } from './migrations'
 import { postgres } from './postgres'
 import { sqlite } from './sqlite'
 
-export async function openDatabase(settings: Pick<Settings, 'DATA_DIR' | 'DATABASE_URL'>): Promise<Database> {
-  const engine = settings.DATABASE_URL ? postgres(settings.DATABASE_URL) : sqlite(settings.DATA_DIR)
-  const db: Database = { sql: new Kysely({ dialect: engine.dialect }), engine }
+type Location = Pick<Settings, 'DATA_DIR' | 'DATABASE_URL'>
+
+function connect({ DATA_DIR, DATABASE_URL }: Location, purpose: Purpose): Database {
+  const engine = DATABASE_URL ? postgres(DATABASE_URL, purpose) : sqlite(DATA_DIR, purpose)
+  return { sql: new Kysely({ dialect: engine.dialect }), engine }
+}
+
+/** For a server, which sets the database up if need be. */
+export async function openDatabase(location: Location) {
+  const db = connect(location, 'set-up')
+  await migrate(db).finally(() => db.sql.destroy())
+  return connect(location, 'requests')
+}
+
+/** For the operator command, which must not take a stray database for the server's. */
+export async function withExistingDatabase<Result>(
+  location: Location,
+  work: (db: Database) => Promise<Result>,
+) {
+  const db = connect(location, 'operator')
   try {
+    const { rows } = await db.engine.findTable('records').execute(db.sql)
+    if (rows.length === 0) throw notSetUp(db.engine.place)
     await migrate(db)
-  } catch (error) {
+    return await work(db)
+  } finally {
     await db.sql.destroy()
-    throw error
   }
-  return db
 }
 
 /** Inside `work`, use only the handle that it is given: on SQLite the outer one would wait for ever. */

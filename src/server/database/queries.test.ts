@@ -1,8 +1,12 @@
 import { describe, expect, test } from 'vitest'
+import { geoNearQuery, nearbyListQuery, nearbyNeighbourhoods, nearbyScenicSpots } from '@/domain/browse/lists'
 import { and, contains, equals, newestFirst, oldestFirst } from '@/domain/query'
 import type { Cursor, Query, QueryResult } from '@/domain/query'
+import { queueQuery } from '@/domain/review/queue'
+import { queues } from '@/domain/review/queues'
 import { idsFound, serverForTest, storeSample } from '../../../tests/support/records'
 import { engines } from '../../../tests/support/storage'
+import { find } from './records'
 
 const approved = equals('article_status', 1)
 
@@ -57,7 +61,7 @@ describe.each(engines)('on %s', (engine) => {
           where,
           orderBy: oldestFirst('last_modify_date'),
         }
-        const found = (await server.query(query)).data.map(({ xqname }) => xqname)
+        const found = (await find(server.db, query)).data.map(({ xqname }) => xqname)
         expect(found, JSON.stringify({ text, ignoreCase })).toEqual(ignoreCase ? withoutCase : withCase)
       }
     }
@@ -85,7 +89,7 @@ describe.each(engines)('on %s', (engine) => {
     const pages: number[][] = []
     let after: Cursor | undefined
     do {
-      const { data, next } = await server.query({
+      const { data, next } = await find(server.db, {
         collection: 'xiaoq',
         fields: [],
         where: approved,
@@ -117,7 +121,7 @@ describe.each(engines)('on %s', (engine) => {
       date: 1_800_000_000_000,
     })
     const fields = ['price', 'commission', 'article_status', 'last_modify_date']
-    expect(await server.query({ collection: 'xqzufang', fields })).toEqual({
+    expect(await find(server.db, { collection: 'xqzufang', fields })).toEqual({
       data: [{ _id, price: 0, commission: '0', article_status: 1, last_modify_date: 1_800_000_000_000 }],
     })
   })
@@ -149,22 +153,22 @@ describe.each(engines)('on %s', (engine) => {
     await server.call('account-co/closeAccount', {}, gone)
 
     const join = { collection: 'account-users', fields: ['username'] }
-    const admin = await server.member({ roles: 'admin', level: 9999 })
-    const { data } = await server.query({ collection: 'xiaoq', fields: ['user_id'], join }, admin)
+    const { data } = await find(server.db, { collection: 'xiaoq', fields: ['user_id'], join })
     const profile = ({ id, username }: typeof owner) => [{ _id: id, username }]
     expect(data.map(({ user_id }) => user_id)).toEqual([profile(owner), [], profile(other), profile(owner)])
 
     const approvedIds = [await storeSample(server, 'xiaoq', gone), await storeSample(server, 'xiaoq', other)]
     const publicJoin = { collection: 'account-users', fields: ['_id'] }
-    expect((await server.query({ collection: 'xiaoq', fields: ['user_id'], join: publicJoin })).data).toEqual(
-      [
-        { _id: approvedIds[0], user_id: [] },
-        { _id: approvedIds[1], user_id: [{ _id: other.id }] },
-      ],
-    )
+    expect(
+      (await find(server.db, { collection: 'xiaoq', fields: ['user_id'], where: approved, join: publicJoin }))
+        .data,
+    ).toEqual([
+      { _id: approvedIds[0], user_id: [] },
+      { _id: approvedIds[1], user_id: [{ _id: other.id }] },
+    ])
   })
 
-  test('the join with neighbourhoods gives all of the owner’s that the caller may read', async () => {
+  test('the join with neighbourhoods gives the owner’s approved ones', async () => {
     const { server, owner } = await setUp()
     const ids = [await storeSample(server, 'xiaoq', owner), await storeSample(server, 'xiaoq', owner)]
     await storeSample(server, 'xiaoq', owner, { status: 0 })
@@ -172,31 +176,27 @@ describe.each(engines)('on %s', (engine) => {
       await storeSample(server, 'fshangyh', poster, { status: 0 })
 
     const moderator = await server.member({ roles: 'yy-pt-outhor', level: 1001 })
-    const join = { collection: 'xiaoq', fields: ['user_id'] }
-    const { data } = await server.query({ collection: 'fshangyh', fields: ['article_id'], join }, moderator)
+    const { data } = await server.query(queueQuery(queues.ptshenhe, ''), moderator)
     expect(data.map(({ article_id }) => article_id)).toEqual([
-      ids.map((_id) => ({ _id, user_id: owner.id })),
       [],
+      ids.map((_id) => ({ _id, user_id: owner.id })),
     ])
   })
 
-  test('several queries are answered in their order, or refused together', async () => {
+  test('two queries are answered in their order, or refused together', async () => {
     const { server, owner } = await setUp()
     const [spot, neighbourhood] = [
       await storeSample(server, 'jxuan', owner),
       await storeSample(server, 'xiaoq', owner),
     ]
-    const ask = (...collections: string[]) =>
-      server.call<QueryResult[]>('db/query', {
-        queries: collections.map((collection): Query => ({ collection, fields: [] })),
-      })
+    const nearby = geoNearQuery(nearbyNeighbourhoods, { longitude: 106.55, latitude: 29.56 })
+    const ask = (second: Query) => server.call<QueryResult[]>('db/query', { queries: [nearby, second] })
 
-    expect((await ask('xiaoq', 'maifang', 'jxuan')).result).toEqual([
+    expect((await ask(nearbyListQuery(nearbyScenicSpots))).result).toMatchObject([
       { data: [{ _id: neighbourhood }] },
-      { data: [] },
       { data: [{ _id: spot }] },
     ])
-    expect(JSON.parse((await ask('xiaoq', 'shangjia')).text)).toEqual({
+    expect(JSON.parse((await ask(queueQuery(queues.vlnss, ''))).text)).toEqual({
       code: 'LOGIN_REQUIRED',
       message: '请先登录',
     })

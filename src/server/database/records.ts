@@ -16,13 +16,13 @@ import type { RecordsTable } from './tables'
 
 const byName = new Map(collections.map((collection) => [collection.name, collection]))
 
-export function collectionNamed(name: string) {
+function collectionNamed(name: string) {
   const collection = byName.get(name)
   if (!collection) throw new Failure('FORBIDDEN', '无权访问该数据')
   return collection
 }
 
-/** Answers a query. Of its joins, only the one to accounts is made here: the others depend on who asks. */
+/** Answers a query. Of its joins, only the one to accounts is made here: which records another may reach is for ../access to say. */
 export async function find(db: Database, query: Query, accountId?: string): Promise<QueryResult> {
   const { near, limit = DEFAULT_PAGE_SIZE } = query
   const scope = { collection: collectionNamed(query.collection), accountId }

@@ -1,9 +1,9 @@
-import { mkdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
 import Sqlite from 'better-sqlite3'
 import { sql, SqliteDialect } from 'kysely'
 import { memoize } from '../memoize'
-import type { Engine } from './engine'
+import { notSetUp, type Engine, type Purpose } from './engine'
 
 const BUSY_TIMEOUT = 10_000
 
@@ -28,20 +28,24 @@ function dataWith(fields: string[]) {
   return sql<string>`'{' || concat_ws(',', ${sql.join([sql`null`, ...members])}) || '}'`
 }
 
-export function sqlite(dataDir: string): Engine {
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 })
-  const handle = new Sqlite(join(dataDir, 'vorlane.db'), { timeout: BUSY_TIMEOUT })
-  switchToWal(handle)
+export function sqlite(dataDir: string, purpose: Purpose): Engine {
+  const file = resolve(dataDir, 'vorlane.db')
+  if (purpose === 'set-up') mkdirSync(dataDir, { recursive: true, mode: 0o700 })
+  else if (!existsSync(file)) throw notSetUp(file)
+  const handle = new Sqlite(file, { timeout: BUSY_TIMEOUT })
+  if (purpose === 'set-up') switchToWal(handle)
   handle.pragma('synchronous = FULL')
   const statements = memoize<Sqlite.Statement>()
   return {
     name: 'sqlite',
+    place: file,
     dialect: new SqliteDialect({
       database: {
         close: () => handle.close(),
         prepare: (text) => statements(text, () => handle.prepare(text)),
       },
     }),
+    findTable: (name) => sql`select 1 from sqlite_master where name = ${name}`,
     beginExclusive: ['begin immediate'],
     serialKey: { type: 'integer', build: (column) => column.primaryKey().autoIncrement() },
     reportsInsertId: true,

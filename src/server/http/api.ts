@@ -1,4 +1,4 @@
-import rateLimit from '@fastify/rate-limit'
+import rateLimit, { normalizeIP } from '@fastify/rate-limit'
 import type { FastifyInstance } from 'fastify'
 import { TOKEN_REJECTED_HEADER } from '@/domain/account'
 import { Failure } from '@/domain/failure'
@@ -6,7 +6,8 @@ import { release, type UpgradeVerdict } from '@/domain/release'
 import { add } from '../access/add'
 import { remove, update } from '../access/change'
 import { read } from '../access/read'
-import { accountCo, type Call } from '../accounts/account-co'
+import { accountCo } from '../accounts/account-co'
+import type { Call } from '../accounts/caller'
 import type { SendSms } from '../accounts/sms-gateway'
 import { accountOfToken } from '../accounts/tokens'
 import type { Database } from '../database/engine'
@@ -41,9 +42,8 @@ export async function api(app: FastifyInstance, { db, settings, sendSms }: Servi
       const token = request.headers.authorization?.replace(/^Bearer /, '') ?? ''
       const account = token ? await accountOfToken(db, token) : undefined
       if (token && !account) reply.header(TOKEN_REJECTED_HEADER, '1')
-      return {
-        result: (await handle({ db, account, token, address: request.ip, sendSms }, request.body)) ?? null,
-      }
+      const call = { db, account, token, address: normalizeIP(request.ip), sendSms }
+      return { result: (await handle(call, request.body)) ?? null }
     })
   }
 

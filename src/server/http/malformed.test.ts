@@ -1,6 +1,10 @@
 import fc from 'fast-check'
 import { describe, expect, test } from 'vitest'
-import { and, contains, equals, isCurrentAccount, newestFirst, or } from '@/domain/query'
+import { detailQuery, neighbourhoodDetail } from '@/domain/browse/details'
+import { geoNearQuery, homeList, keywordListQuery, nearbyNeighbourhoods } from '@/domain/browse/lists'
+import { publicListQuery } from '@/domain/listings/listing'
+import { xqzufang } from '@/domain/listings/xqzufang'
+import type { Query } from '@/domain/query'
 import type { Member } from '../../../tests/support/fixtures'
 import { sampleOf, serverForTest, storeSample } from '../../../tests/support/records'
 import { engines } from '../../../tests/support/storage'
@@ -42,11 +46,7 @@ function mutationOf(value: unknown): fc.Arbitrary<unknown> {
 
 function validRequests(admin: Member, id: string): [route: string, body: object][] {
   const queue = '/pages/shvln/shenhe/jxss/jxss'
-  const where = and(
-    equals('article_status', 1),
-    or(contains('xqname', '苑'), equals('_id', id), isCurrentAccount('user_id')),
-  )
-  const query = (more: object) => ({ queries: [{ collection: 'xiaoq', fields: ['user_id'], ...more }] })
+  const query = (...queries: Query[]): [string, object] => ['db/query', { queries }]
   const add = (collection: string, staff = false) => ({
     collection,
     staff,
@@ -54,10 +54,10 @@ function validRequests(admin: Member, id: string): [route: string, body: object]
   })
   const [mobile, code, password] = [admin.mobile, '123456', 'long enough']
   return [
-    ['db/query', query({ where })],
-    ['db/query', query({ orderBy: newestFirst('last_modify_date'), limit: 5, after: [4e12, 9] })],
-    ['db/query', query({ join: { collection: 'account-users', fields: ['_id'] } })],
-    ['db/query', query({ near: { longitude: 0, latitude: 0, maxDistance: 5000 } })],
+    query(detailQuery(neighbourhoodDetail, id)),
+    query({ ...keywordListQuery(homeList, '苑'), after: [4e12, 9] }),
+    query({ ...publicListQuery(xqzufang, admin.id), after: [4e12, 9] }),
+    query(geoNearQuery(nearbyNeighbourhoods, { longitude: 0, latitude: 0 })),
     ...['xiaoq', 'xqzufang', 'fpetxq', 'xuqiu'].map((name): [string, object] => ['db/add', add(name)]),
     ['db/add', add('vln-articles', true)],
     ['db/update', { collection: 'xiaoq', id, refresh: true }],
@@ -75,7 +75,7 @@ function validRequests(admin: Member, id: string): [route: string, body: object]
       sendSmsCode: { mobile, purpose: 'login' },
       resetPwdBySms: { mobile, code, password },
       updateProfile: { nickname: '新名字' },
-      bindMobileBySms: { mobile, code },
+      bindMobileBySms: { mobile, code, password, oldCode: code },
       updatePwd: { oldPassword: password, password },
       setPwd: { code, password },
     }).map(([method, body]): [string, object] => [`account-co/${method}`, body]),

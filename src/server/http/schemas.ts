@@ -1,12 +1,9 @@
 import { z } from 'zod'
-import { leavesOf, type Condition, type Query } from '@/domain/query'
+import type { Condition, Query } from '@/domain/query'
 import type { AddRequest, RemoveRequest, UpdateRequest } from '@/domain/requests'
 import { text } from '../parse'
 
-const MAX_QUERIES = 4
-const MAX_LIMIT = 50
-const MAX_DEPTH = 3
-const MAX_COMPARISONS = 8
+const MAX_DEPTH = 2
 
 const name = z.string().regex(/^[\w-]{1,40}$/)
 const fields = z.array(name).max(40)
@@ -30,24 +27,27 @@ const query: z.ZodType<Query> = z
   .strictObject({
     collection: name,
     fields,
-    where: condition(MAX_DEPTH)
-      .refine((where) => leavesOf(where).length <= MAX_COMPARISONS, '查询条件过多')
-      .optional(),
+    where: condition(MAX_DEPTH).optional(),
     orderBy: z.strictObject({ field: name, direction: z.enum(['asc', 'desc']) }).optional(),
-    limit: z.int().min(1).max(MAX_LIMIT).optional(),
+    limit: z.int().min(1).optional(),
     after: z.tuple([z.int(), z.int()]).optional(),
     join: z.strictObject({ collection: name, fields }).optional(),
     near: z
       .strictObject({
         longitude: z.number().min(-180).max(180),
         latitude: z.number().min(-90).max(90),
-        maxDistance: z.number().min(0).max(100_000),
+        maxDistance: z.number(),
       })
       .optional(),
   })
-  .refine(({ near, orderBy, after }) => !near || !(orderBy ?? after), '附近查询不支持排序和分页')
+  .refine(({ near, after }) => !(near && after), '附近查询不支持分页')
 
-export const queryRequest = z.strictObject({ queries: z.array(query).min(1).max(MAX_QUERIES) })
+/** A page sends one query, or a geo-near ahead of its own first page. */
+const isOnePage = ([first, second]: Query[]) => !second || (first?.near && !second.near)
+
+export const queryRequest = z.strictObject({
+  queries: z.array(query).min(1).max(2).refine(isOnePage, '一次请求的查询过多'),
+})
 
 const geoPoint = z.strictObject({ type: z.literal('Point'), coordinates: z.tuple([z.number(), z.number()]) })
 

@@ -3,7 +3,10 @@ import { get } from 'node:http'
 import { join } from 'node:path'
 import { text } from 'node:stream/consumers'
 import { describe, expect, onTestFinished, test, vi } from 'vitest'
-import { and, equals, newestFirst, or } from '@/domain/query'
+import { geoNearQuery, homeList, keywordListQuery, nearbyNeighbourhoods } from '@/domain/browse/lists'
+import { xiaoq } from '@/domain/collections/xiaoq'
+import { ownListQuery } from '@/domain/post'
+import { and, equals, or } from '@/domain/query'
 import { serverForTest } from '../../../tests/support/records'
 import { engines } from '../../../tests/support/storage'
 
@@ -15,6 +18,8 @@ const rawGet = (url: string, path: string) =>
       reject,
     )
   })
+
+const home = keywordListQuery(homeList, '')
 
 const MALFORMED = { code: 'BAD_REQUEST', message: '请求格式不正确' }
 const UNAVAILABLE = { code: 'UNAVAILABLE', message: '服务暂时不可用，请稍后再试' }
@@ -54,25 +59,18 @@ describe.each(engines)('on %s', (engine) => {
   test('a query may go up to each bound, and not past it', async () => {
     const server = await serverForTest(engine)
     const leaf = equals('article_status', 1)
-    const times = <Item>(count: number, item: Item) => Array.from({ length: count }, () => item)
-    const query = (more?: object) => [{ collection: 'xiaoq', fields: [], ...more }]
-    const near = (more?: object) => ({ near: { longitude: 0, latitude: 0, maxDistance: 0, ...more } })
+    const near = (more?: object) => geoNearQuery(nearbyNeighbourhoods, { longitude: 0, latitude: 0, ...more })
     const bounds = {
-      queries: [times(4, query()).flat(), times(5, query()).flat()],
-      largestLimit: [query({ limit: 50 }), query({ limit: 51 })],
-      smallestLimit: [query({ limit: 1 }), query({ limit: 0 })],
-      depth: [query({ where: and(or(and(leaf))) }), query({ where: and(or(and(or(leaf)))) })],
-      comparisons: [
-        query({ where: or(...times(8, leaf)) }),
-        query({ where: and(leaf, or(...times(8, leaf))) }),
+      smallestLimit: [
+        { ...home, limit: 1 },
+        { ...home, limit: 0 },
       ],
-      longitude: [query(near({ longitude: -180 })), query(near({ longitude: -180.01 }))],
-      latitude: [query(near({ latitude: 90 })), query(near({ latitude: 90.01 }))],
-      distance: [query(near({ maxDistance: 100_000 })), query(near({ maxDistance: 100_001 }))],
-      orderedNear: [query(near()), query({ ...near(), orderBy: newestFirst('last_modify_date') })],
+      depth: [ownListQuery(xiaoq), { ...home, where: and(or(and(leaf))) }],
+      longitude: [near({ longitude: -180 }), near({ longitude: -180.01 })],
+      latitude: [near({ latitude: 90 }), near({ latitude: 90.01 })],
     }
     for (const [name, pair] of Object.entries(bounds)) {
-      const answers = await Promise.all(pair.map((queries) => server.call('db/query', { queries })))
+      const answers = await Promise.all(pair.map((query) => server.call('db/query', { queries: [query] })))
       expect(
         answers.map(({ status }) => status),
         name,
@@ -87,7 +85,7 @@ describe.each(engines)('on %s', (engine) => {
     expect(await rawGet(server.url, '/healthz')).toEqual([200, '{"status":"ok"}'])
 
     await server.db.sql.schema.dropTable('records').execute()
-    const answer = await server.call('db/query', { queries: [{ collection: 'xiaoq', fields: [] }] })
+    const answer = await server.call('db/query', { queries: [home] })
     expect([answer.status, JSON.parse(answer.text)]).toEqual([503, UNAVAILABLE])
     expect(log).toHaveBeenCalledWith(expect.stringContaining('records'))
 

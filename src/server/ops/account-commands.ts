@@ -2,18 +2,18 @@ import { accessLevels, pointsLedger } from '@/domain/collections/operator-kept'
 import { readAccessLevel, readBalance } from '@/domain/gates'
 import { knownRoles } from '@/domain/review/tiles'
 import { readerFor } from '../access/gates'
-import { findAccount, updateAccount } from '../accounts/accounts'
+import { accountWithId, findAccount, updateAccount } from '../accounts/accounts'
 import type { Database } from '../database/engine'
 import { insertRecord } from '../database/records'
-import { wholeNumber } from './input'
+import { wholeNumber, type Site } from './input'
 
 async function accountNamed(db: Database, name: string) {
-  const account = await findAccount(db, name)
-  if (!account) throw new Error(`No account has the user name or mobile "${name}"`)
+  const account = (await findAccount(db, name)) ?? (await accountWithId(db, name))
+  if (!account) throw new Error(`No account has the user name, mobile or id "${name}"`)
   return account
 }
 
-export async function showAccount(db: Database, name: string) {
+export async function showAccount({ db }: Pick<Site, 'db'>, name: string) {
   const account = await accountNamed(db, name)
   const { id, username, nickname, mobile, roles } = account
   const read = readerFor({ db, account })
@@ -21,25 +21,25 @@ export async function showAccount(db: Database, name: string) {
   return [JSON.stringify({ _id: id, username, nickname, mobile, points, level, roles })]
 }
 
-export async function setPoints(db: Database, name: string, points: string) {
+export async function setPoints({ db }: Site, name: string, points: string) {
   await insertRecord(db, pointsLedger, {
     user_id: (await accountNamed(db, name)).id,
     score: wholeNumber(points),
   })
-  return showAccount(db, name)
+  return showAccount({ db }, name)
 }
 
-export async function setAccessLevel(db: Database, name: string, level: string) {
+export async function setAccessLevel({ db }: Site, name: string, level: string) {
   await insertRecord(db, accessLevels, {
     user_id: (await accountNamed(db, name)).id,
     access: wholeNumber(level),
   })
-  return showAccount(db, name)
+  return showAccount({ db }, name)
 }
 
-export async function setRoles(db: Database, name: string, ...roles: string[]) {
+export async function setRoles({ db }: Site, name: string, ...roles: string[]) {
   const unknown = roles.find((role) => !knownRoles.includes(role))
   if (unknown !== undefined) throw new Error(`There is no role "${unknown}". See --help.`)
   await updateAccount(db, (await accountNamed(db, name)).id, { roles: [...new Set(roles)].join(' ') })
-  return showAccount(db, name)
+  return showAccount({ db }, name)
 }

@@ -1,14 +1,19 @@
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { xiaoq } from '@/domain/collections/xiaoq'
 import { xuqiu } from '@/domain/collections/xuqiu'
+import { publicListQuery } from '@/domain/listings/listing'
 import { xqzufang } from '@/domain/listings/xqzufang'
-import { contains, newestFirst } from '@/domain/query'
+import { contains } from '@/domain/query'
 import type { Row } from '@/domain/records'
 import type { Member } from '../../../tests/support/fixtures'
 import { startServer, type TestServer } from '../../../tests/support/server'
 import { engines } from '../../../tests/support/storage'
+import { find } from '../database/records'
 import { listing } from '../demo/listings'
 import { message, neighbourhood, requests } from '../demo/posts'
+import { filesDir } from '../settings'
 import { help } from './help'
 
 const json = (value: object) => JSON.stringify(value)
@@ -19,6 +24,7 @@ describe.each(engines)('the operator command on %s', (engine) => {
   beforeEach(async () => {
     server = await startServer(engine)
     owner = await server.member({ username: 'linxiao' })
+    writeFileSync(join(filesDir(server.settings), 'spring.png'), 'picture')
   })
   afterEach(() => server.stop())
 
@@ -40,11 +46,7 @@ describe.each(engines)('the operator command on %s', (engine) => {
     await server.ops('approve', 'xuqiu', request)
     expect(await ids('pending')).toEqual([])
     expect(await rows('list', 'xuqiu')).toMatchObject([{ collection: 'xuqiu', fk_status: 9 }])
-    const { data } = await server.query({
-      collection: 'xqzufang',
-      fields: ['area'],
-      orderBy: newestFirst('last_modify_date'),
-    })
+    const { data } = await server.query(publicListQuery(xqzufang, owner.id))
     expect(data.map(({ _id }) => _id)).toEqual([newer, older, approved])
   })
 
@@ -58,7 +60,7 @@ describe.each(engines)('the operator command on %s', (engine) => {
     expect(await rows('list', 'xiaoq')).toEqual([
       { ...before, ...changes, location: { type: 'Point', coordinates: [100, 20] } },
     ])
-    const found = await server.query({
+    const found = await find(server.db, {
       collection: 'xiaoq',
       fields: ['xqname'],
       where: contains('xqname', '江畔'),
@@ -77,41 +79,48 @@ describe.each(engines)('the operator command on %s', (engine) => {
     expect(await rows('list', 'xiaoq')).toMatchObject([{ article_status: 7 }])
   })
 
-  test('the examples in the help work, and visitors read what they add', async () => {
+  test('the examples in the help work', async () => {
     const examples = [...help.matchAll(/^ {2}add (\S+) '(.+)'$/gm)]
     for (const [, collection = '', values = ''] of examples) await server.ops('add', collection, values)
     for (const [collection, expected] of [
       ['appqz', { apval: { t1: 5 } }],
       ['xiaoqukind', { bannerfile: { url: '/files/spring.png' } }],
+      ['xiaoquxuz', { introduce: '请发布真实的信息。' }],
       ['ptgg-articles', { title: '停水通知' }],
     ] as const) {
-      expect((await server.query({ collection, fields: Object.keys(expected) })).data).toMatchObject([
-        expected,
-      ])
+      expect(await rows('list', collection)).toMatchObject([expected])
     }
+
+    const takeDown = /^ {2}update xqzufang \d+ '(.+?)'/m.exec(help)?.[1] ?? ''
+    await server.ops('update', 'xqzufang', await flat(1, 1000), takeDown)
+    expect((await server.query(publicListQuery(xqzufang, owner.id))).data).toEqual([])
   })
 
-  test('an edit moves an announcement to the top, but leaves the order of settings alone', async () => {
+  test('an edit moves an announcement to the top, but leaves the order of settings, and their other keys, alone', async () => {
     const edited = async (collection: string, values: object, changes: object) => {
       const id = await add(collection, values)
       await server.db.sql.updateTable('records').set({ date: 1000 }).execute()
       await server.ops('update', collection, id, json(changes))
       return (await rows('list', collection))[0]
     }
-    const announcement = await edited('ptgg-articles', { content: '周六停水' }, { title: '通知' })
+    const announcement = await edited(
+      'ptgg-articles',
+      { title: '停水', content: '周六停水' },
+      { title: '通知' },
+    )
     expect(announcement).toMatchObject({ title: '通知', content: '周六停水' })
     expect(announcement?.last_modify_date).toBeGreaterThan(1000)
-    const settings = await edited('appqz', { value_status: 3, apval: { a6: 1 } }, { apval: { a6: 2 } })
-    expect(settings).toMatchObject({ value_status: 3, apval: { a6: 2 }, create_date: 1000 })
+    const settings = await edited('appqz', { value_status: 4, apval: { a1: 1, a2: 1 } }, { apval: { a2: 2 } })
+    expect(settings).toMatchObject({ value_status: 4, apval: { a1: 1, a2: 2 }, create_date: 1000 })
   })
 
-  test('points, level and roles are set by name or mobile, and hold at once for a logged-in account', async () => {
+  test('points, level and roles are set by name, mobile or id, and hold at once for a logged-in account', async () => {
     const other = await server.member()
     const roles = async () =>
       (await server.call<{ roles: string[] }>('account-co/getAccountInfo', {}, owner)).result.roles
     await server.ops('points', 'linxiao', '500')
     await server.ops('points', owner.mobile, '80')
-    await server.ops('level', 'linxiao', '9')
+    await server.ops('level', owner.id, '9')
     await server.ops('roles', 'linxiao', 'admin', 'admin')
     const { id: _id, username, nickname, mobile } = owner
     expect(await rows('account', mobile)).toEqual([
@@ -127,7 +136,11 @@ describe.each(engines)('the operator command on %s', (engine) => {
   test('bad input gets a clear error and changes nothing', async () => {
     const [pending, approved] = [await flat(0, 1000), await flat(1, 1000)]
     const place = { ...neighbourhood(0, owner), user_id: owner.id }
-    const bannerfile = { url: '/files/a.png' }
+    const bannerfile = { url: '/files/spring.png' }
+    const image = (url: string) => json({ bannerfile: { url } })
+    const oldest = await add('appqz', { value_status: 8, apval: { c2: 1 } })
+    const outdated = await add('appqz', { value_status: 4, apval: { a1: 1, a2: 1 } })
+    const newest = await add('appqz', { value_status: 4, apval: { a1: 2, a2: 2 } })
     const everything = () =>
       Promise.all(
         (['records', 'accounts'] as const).map((table) =>
@@ -157,6 +170,7 @@ describe.each(engines)('the operator command on %s', (engine) => {
       [['update', 'xqzufang', pending, json({ aera: 50 })], 'aera'],
       [['update', 'xqzufang', pending, json({ last_modify_date: 1 })], 'last_modify_date'],
       [['update', 'xqzufang', pending, json({ article_status: 5 })], 'article_status'],
+      [['add', 'xiaoq', json({ ...place, article_status: 5 })], 'expected one of 0|1|7\n'],
       [['update', 'xqzufang', pending, json({ article_id: 'nobody' })], 'no account with the id "nobody"'],
       [['add', 'xiaoq', json({ ...place, user_id: undefined })], 'user_id'],
       [['add', 'xiaoq', json({ ...place, xqname: '梧桐\0雅苑' })], 'xqname'],
@@ -171,8 +185,17 @@ describe.each(engines)('the operator command on %s', (engine) => {
         ['add', 'xiaoqukind', json({ bannerfile, open_url: 'javascript:alert(1)' })],
         'must be an http(s) address',
       ],
+      [['add', 'appqz', json({ value_status: 3, apval: { a2: 1, a3: 1, a6: 1 } })], 'lacks a1, a4, a5,'],
+      [['add', 'appqz', json({ value_status: 8, apval: { c2: 5 } })], `only record ${oldest} counts`],
+      [['update', 'appqz', outdated, json({ apval: { a1: 5 } })], `only record ${newest} counts`],
+      [['update', 'appqz', newest, json({ apval: { t1: 5 } })], 't1 has no effect in group 4'],
+      [['update', 'appqz', newest, json({ value_status: 0 })], 'lacks t1'],
+      [['add', 'zanshang', image('/files/autumn.png')], 'There is no file'],
+      [['add', 'zanshang', image('/files/..%2fvorlane.db')], 'An image must lie in'],
+      [['add', 'ptgg-articles', json({ content: '周六停水' })], 'title'],
+      [['add', 'ptgg-articles', json({ title: ' ', content: '周六停水' })], 'must not be blank'],
       [['add', 'account-scores', json({ user_id: 'nobody', score: 1 })], 'no account with the id "nobody"'],
-      [['points', 'nobody', '1'], 'No account has the user name or mobile "nobody"'],
+      [['points', 'nobody', '1'], 'No account has the user name, mobile or id "nobody"'],
       [['points', 'linxiao', '-1'], '"-1" is not a whole number'],
       [['level', 'linxiao', ''], '"" is not a whole number'],
       [['roles', 'linxiao', 'admin', 'root'], 'There is no role "root"'],
@@ -181,4 +204,10 @@ describe.each(engines)('the operator command on %s', (engine) => {
       await expect.soft(server.ops(...args), args.join(' ')).rejects.toThrow(error)
     expect(await everything()).toEqual(before)
   })
+})
+
+test('the help gives the level that gets through both a tile and the form behind it', () => {
+  expect(help).toMatch(/ yy-jx-outhor +8889 +小区信息审核\n/)
+  expect(help).toMatch(/ admin +10000 +小区信息发布专用\n/)
+  expect(help).toMatch(/ yy-jqu-outhor +9999 +Vorlane景点信息发布专用/)
 })

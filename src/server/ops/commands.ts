@@ -1,12 +1,12 @@
-import type { Database } from '../database/engine'
 import { setAccessLevel, setPoints, setRoles, showAccount } from './account-commands'
+import type { Site } from './input'
 import { addRecord, approve, listPending, listRecords, removeRecord, updateRecord } from './record-commands'
 
 interface Command {
   /** The least and the most arguments that it takes. */
   arity: [number, number]
   /** Gives the lines to print. */
-  run: (db: Database, ...args: string[]) => Promise<string[]>
+  run: (site: Site, ...args: string[]) => Promise<string[]>
 }
 
 const commands = new Map<string, Command>([
@@ -28,5 +28,5 @@ export function parseCommand([name = '', ...args]: string[]) {
   const [least, most] = command.arity
   if (args.length < least || args.length > most)
     throw new Error(`Wrong number of arguments for ${name}. See --help.`)
-  return (db: Database) => command.run(db, ...args)
+  return (site: Site) => command.run(site, ...args)
 }

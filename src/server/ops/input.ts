@@ -1,13 +1,21 @@
 import { z } from 'zod'
 import type { Collection } from '@/domain/collection'
 import { posts } from '@/domain/collections'
-import { operatorKept, type OperatorKept } from '@/domain/collections/operator-kept'
-import { settingsGroups } from '@/domain/gates'
+import { announcements, operatorKept, type OperatorKept } from '@/domain/collections/operator-kept'
+import { groupNumbers } from '@/domain/gates'
 import type { Post } from '@/domain/post'
 import { isValues, type Values } from '@/domain/records'
 import { allQueues } from '@/domain/review/queues'
 import { validRecord } from '../access/add'
+import type { Database } from '../database/engine'
 import { text } from '../parse'
+import type { Settings } from '../settings'
+
+/** What a command works on. */
+export interface Site {
+  db: Database
+  settings: Settings
+}
 
 export function writableCollection(name: string): Post | OperatorKept {
   const collection = [...posts, ...operatorKept].find((collection) => collection.name === name)
@@ -35,6 +43,8 @@ export function jsonObject(argument: string): Values {
 
 const thresholdKeys = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a9', 'c2', 't1'] as const
 
+const filledIn = text.regex(/\S/, 'must not be blank')
+
 const operatorFields: Record<string, z.ZodType> = {
   bannerfile: z.strictObject({ url: text.startsWith('/files/', 'must begin with /files/') }),
   open_url: z
@@ -42,15 +52,22 @@ const operatorFields: Record<string, z.ZodType> = {
     .optional(),
   title: text.optional(),
   introduce: text.optional(),
-  content: text.min(1),
+  content: filledIn,
   purpose: text.optional(),
   siteuper: text.optional(),
   article_status: z.literal([0, 1]).optional(),
-  value_status: z.literal(Object.keys(settingsGroups).map(Number)),
+  value_status: z.literal(groupNumbers),
   apval: z.partialRecord(z.enum(thresholdKeys), z.number()),
   user_id: text,
   score: z.int(),
   access: z.int(),
+}
+
+/** The rule of each of the collection's fields. An announcement's card is blank without its title. */
+export function fieldRules(collection: OperatorKept) {
+  const rules: typeof operatorFields =
+    collection === announcements ? { ...operatorFields, title: filledIn } : operatorFields
+  return Object.fromEntries(collection.fields.map((field) => [field, rules[field] ?? z.never()]))
 }
 
 function checked(schema: z.ZodType<Values>, values: Values) {
@@ -61,7 +78,7 @@ function checked(schema: z.ZodType<Values>, values: Values) {
 
 function statusesOf(post: Post) {
   const verdicts = allQueues.flatMap((queue) => (queue.post === post ? queue.verdicts : []))
-  return [...Object.values(post.statuses), ...verdicts.map(({ status }) => status)]
+  return [...new Set([...Object.values(post.statuses), ...verdicts.map(({ status }) => status)])]
 }
 
 function validPost(post: Post, values: Values) {
@@ -77,9 +94,7 @@ function validPost(post: Post, values: Values) {
 
 /** The record that the values stand for, if they meet the collection's rules. Ids and dates are not among them. */
 export function validValues(collection: Post | OperatorKept, values: Values): Values {
-  if (isPost(collection)) return validPost(collection, values)
-  const shape = Object.fromEntries(
-    collection.fields.map((field) => [field, operatorFields[field] ?? z.never()]),
-  )
-  return checked(z.strictObject(shape), values)
+  return isPost(collection)
+    ? validPost(collection, values)
+    : checked(z.strictObject(fieldRules(collection)), values)
 }

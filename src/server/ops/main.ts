@@ -1,4 +1,4 @@
-import { openDatabase } from '../database/open'
+import { withExistingDatabase } from '../database/open'
 import { runProgram } from '../run-program'
 import { readSettings } from '../settings'
 import { parseCommand } from './commands'
@@ -9,10 +9,7 @@ runProgram('ops', async () => {
   if (args.length === 0 || args.includes('--help') || args.includes('-h')) return console.log(help)
 
   const command = parseCommand(args)
-  const db = await openDatabase(readSettings(process.env))
-  try {
-    for (const line of await command(db)) console.log(line)
-  } finally {
-    await db.sql.destroy()
-  }
+  const settings = readSettings(process.env)
+  const lines = await withExistingDatabase(settings, (db) => command({ db, settings }))
+  for (const line of lines) console.log(line)
 })

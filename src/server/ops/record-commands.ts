@@ -1,14 +1,20 @@
+import { statSync } from 'node:fs'
+import { join, sep } from 'node:path'
+import { unescape } from 'node:querystring'
 import type { Collection } from '@/domain/collection'
 import { posts } from '@/domain/collections'
-import { announcements } from '@/domain/collections/operator-kept'
+import { announcements, settings, type OperatorKept } from '@/domain/collections/operator-kept'
+import type { Post } from '@/domain/post'
 import { and, equals, newestFirst, oldestFirst } from '@/domain/query'
-import { textOf, type Values } from '@/domain/records'
-import { accountExists } from '../accounts/accounts'
+import { isValues, textOf, type Row, type Values } from '@/domain/records'
+import { accountWithId } from '../accounts/accounts'
 import type { Database } from '../database/engine'
 import { inTransaction } from '../database/open'
 import { findPage } from '../database/page'
 import { insertRecord, removeRecords, updateRecords } from '../database/records'
-import { isPost, jsonObject, validValues, wholeNumber, writableCollection } from './input'
+import { filesDir } from '../settings'
+import { isPost, jsonObject, validValues, wholeNumber, writableCollection, type Site } from './input'
+import { checkThresholds } from './thresholds'
 
 const PENDING_SHOWN = 100
 
@@ -20,10 +26,40 @@ const missing = (name: string, id: string) => new Error(`${name} has no record $
 async function checkOwner(db: Database, { keys }: Collection, values: Values) {
   if (!keys.owner || !(keys.owner in values)) return
   const id = textOf(values[keys.owner])
-  if (!(await accountExists(db, id))) throw new Error(`There is no account with the id "${id}"`)
+  if (!(await accountWithId(db, id))) throw new Error(`There is no account with the id "${id}"`)
 }
 
-export async function listRecords(db: Database, name: string, count = '20') {
+function checkImage({ settings }: Site, { bannerfile }: Values) {
+  if (!isValues(bannerfile)) return
+  const folder = filesDir(settings)
+  const { pathname } = new URL(textOf(bannerfile.url), 'http://host')
+  const file = join(folder, '..', unescape(pathname))
+  if (!file.startsWith(folder + sep)) throw new Error(`An image must lie in ${folder}`)
+  if (!statSync(file, { throwIfNoEntry: false })?.isFile()) throw new Error(`There is no file ${file}`)
+}
+
+/** The record to store, if it meets its rules and what the operator has given for it fits the site. */
+async function checkedRecord(site: Site, collection: Post | OperatorKept, given: Values, stored?: Row) {
+  const values = validValues(collection, stored ? merged(collection, stored, given) : given)
+  await checkOwner(site.db, collection, given)
+  checkImage(site, given)
+  if (collection === settings) await checkThresholds(site.db, values, given, stored?._id)
+  return values
+}
+
+/** What the changes do not name stays, also inside a field such as `apval`. */
+function merged({ keys }: Collection, stored: Row, changes: Values) {
+  const kept = Object.entries(stored).filter(
+    ([field, value]) => ![keys.date, keys.published, '_id'].includes(field) && value !== null,
+  )
+  const changed = Object.entries(changes).map(([field, value]) => {
+    const before = stored[field]
+    return [field, isValues(before) && isValues(value) ? { ...before, ...value } : value] as const
+  })
+  return Object.fromEntries([...kept, ...changed])
+}
+
+export async function listRecords({ db }: Site, name: string, count = '20') {
   const collection = writableCollection(name)
   const query = { orderBy: newestFirst(collection.keys.date), limit: wholeNumber(count) }
   return print(collection, (await findPage(db, { collection }, query)).data)
@@ -36,7 +72,7 @@ function reviewedPost(name: string) {
   return post
 }
 
-export async function listPending(db: Database, name?: string) {
+export async function listPending({ db }: Site, name?: string) {
   const lines = []
   for (const post of name ? [reviewedPost(name)] : posts.filter(({ statuses }) => 'approved' in statuses)) {
     const { keys, statuses } = post
@@ -51,7 +87,7 @@ export async function listPending(db: Database, name?: string) {
 }
 
 /** Approves all of the records or none. */
-export async function approve(db: Database, name: string, ...ids: string[]) {
+export async function approve({ db }: Site, name: string, ...ids: string[]) {
   const post = reviewedPost(name)
   const { keys, statuses } = post
   await inTransaction(db, async (db) => {
@@ -65,34 +101,29 @@ export async function approve(db: Database, name: string, ...ids: string[]) {
   return [`Approved ${name} ${ids.join(' ')}`]
 }
 
-export async function addRecord(db: Database, name: string, json: string) {
+export async function addRecord(site: Site, name: string, json: string) {
   const collection = writableCollection(name)
-  const values = validValues(collection, jsonObject(json))
-  await checkOwner(db, collection, values)
-  return [`Added ${name} ${await insertRecord(db, collection, values)}`]
+  const values = await checkedRecord(site, collection, jsonObject(json))
+  return [`Added ${name} ${await insertRecord(site.db, collection, values)}`]
 }
 
-export async function updateRecord(db: Database, name: string, id: string, json: string) {
+export async function updateRecord(site: Site, name: string, id: string, json: string) {
   const collection = writableCollection(name)
+  const { db } = site
   const changes = jsonObject(json)
   const where = equals('_id', id)
   const [stored] = (await findPage(db, { collection }, { where })).data
   if (!stored) throw missing(name, id)
 
-  const { date, published } = collection.keys
-  const kept = Object.entries(stored).filter(
-    ([field, value]) => ![date, published, '_id'].includes(field) && value !== null,
-  )
-  const values = validValues(collection, { ...Object.fromEntries(kept), ...changes })
-  await checkOwner(db, collection, changes)
+  const values = await checkedRecord(site, collection, changes, stored)
   // An announcement shows when it was last changed. Elsewhere the date decides rank, which an edit must not.
-  const touched = collection === announcements ? { [date]: Date.now() } : {}
+  const touched = collection === announcements ? { [collection.keys.date]: Date.now() } : {}
   if (!(await updateRecords(db, { collection }, where, { ...changes, ...touched }, values)))
     throw missing(name, id)
   return [`Updated ${name} ${id}`]
 }
 
-export async function removeRecord(db: Database, name: string, id: string) {
+export async function removeRecord({ db }: Site, name: string, id: string) {
   const collection = writableCollection(name)
   if (!(await removeRecords(db, { collection }, equals('_id', id)))) throw missing(name, id)
   return [`Removed ${name} ${id}`]

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { prefilledValues, type PostingForm } from '@/domain/form'
-import type { Post } from '@/domain/post'
+import { onceOnlyRefusal, type Post } from '@/domain/post'
 import type { Values } from '@/domain/records'
 import { refreshUserInfo } from '@/platform/account/account-co'
 import { onAccountChange, userInfo } from '@/platform/account/store'
@@ -9,7 +9,6 @@ import { onShow, usePage } from '@/platform/navigation/page'
 import { read } from '@/platform/services/database'
 import { serverTime } from '@/platform/services/functions'
 import { newestOnly } from '@/platform/timing'
-import { hasLiveRecord } from '../../gates/once-only'
 
 /** A form's values. What the user does not type is filled in afresh on every show; a failed read changes nothing. */
 export function useFormData(post: Post, form: PostingForm) {
@@ -36,7 +35,7 @@ export function useFormData(post: Post, form: PostingForm) {
   }
 
   onShow(() => {
-    if (form.onlyOnce) hasLiveRecord(post).then((live) => live && close(), console.error)
+    onceOnlyRefusal(read, post, form).then((refusal) => refusal && close(), console.error)
     fillFromAccount()
     fill(serverTime().then((time) => ({ time })))
     if (form.position === 'captured') fill(getLocation())
