@@ -30,6 +30,11 @@ const precompress: Plugin = {
 export default defineConfig({
   plugins: [vue({ features: { optionsAPI: false } }), withoutOutsideFont, precompress],
   resolve: { tsconfigPaths: true },
-  // With one style sheet, a page whose code failed to load cannot come back without its styles.
-  build: { outDir, cssCodeSplit: false },
+  build: {
+    outDir,
+    // public/static/browser-check.js turns older ones away. The target rewrites syntax, but adds no missing API.
+    target: ['chrome92', 'ios15.4', 'safari15.4'],
+    // With one style sheet, a page whose code failed to load cannot come back without its styles.
+    cssCodeSplit: false,
+  },
 })

@@ -65,7 +65,7 @@ export function printCostliest({ accepted, queries, milliseconds, noMatch }: Cos
 /** The scripts and styles that the first page links to. The home page is part of the entry script. */
 function homeScreenBytes() {
   const read = (path: string) => readFileSync(join('dist/web', path), 'utf8')
-  const linked = read('index.html').match(/\/assets\/[^"]+\.(js|css)(?=")/g) ?? []
+  const linked = read('index.html').match(/\/(assets|static)\/[^"]+\.(js|css)(?=")/g) ?? []
   return linked.reduce((sum, path) => sum + gzipSync(read(path), { level: 9 }).length, 0)
 }
 

@@ -11,5 +11,8 @@ startNavigation(navigation)
 
 const app = createApp(PageStack, { navigation })
 // Left to itself, Vue would only log these. They are faults of ours, and count as uncaught.
-app.config.errorHandler = (error) => reportError(error)
+app.config.errorHandler = (error) =>
+  setTimeout(() => {
+    throw error
+  })
 app.mount('#app')

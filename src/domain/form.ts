@@ -75,11 +75,30 @@ function readNumber(text: string) {
   return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text) ? Number(text) : text
 }
 
-function readInput({ numeric, trim }: FormItem, value: unknown) {
+function trimmed({ numeric, trim }: FormItem, text: string) {
+  if (numeric || !trim) return text.trim()
+  return trim === 'end' ? text.trimEnd() : text
+}
+
+function readInput(item: FormItem, value: unknown) {
   if (typeof value !== 'string') return value
-  if (numeric) return readNumber(value.trim())
-  if (trim === 'none') return value
-  return trim === 'end' ? value.trimEnd() : value.trim()
+  return item.numeric ? readNumber(trimmed(item, value)) : trimmed(item, value)
+}
+
+/**
+ * How much of the text before the caret an input may keep. It counts as the rules do: in UTF-16 units, and
+ * without the blanks that will be trimmed. It never splits a character.
+ */
+export function lengthThatFits(item: FormItem, beforeCaret: string, afterCaret: string) {
+  const { maxlength = Infinity } = item
+  let kept = beforeCaret.length
+  while (kept > 0) {
+    const excess = trimmed(item, beforeCaret.slice(0, kept) + afterCaret).length - maxlength
+    if (excess <= 0) break
+    kept = Math.max(0, kept - excess)
+    if (Number(beforeCaret.codePointAt(kept - 1)) > 0xffff) kept--
+  }
+  return kept
 }
 
 /** The record that a form's inputs stand for: texts trimmed, numbers read, and the position made a geo point. */

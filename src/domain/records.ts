@@ -9,6 +9,9 @@ export const isEmpty = (value: unknown) => value === undefined || value === null
 export const isValues = (value: unknown): value is Values =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
+/** PostgreSQL cannot store NUL, and neither engine stores half a surrogate pair as it is. */
+export const isStorable = (text: string) => !/[\0\p{Surrogate}]/u.test(text)
+
 /** A value as it prints. Zero prints; what is missing does not. */
 export const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''

@@ -1,7 +1,8 @@
 import { isGeoPoint } from './geo'
 import { isEmpty, textOf, type Values } from './records'
 
-const LATEST_TIMESTAMP = 253_402_300_799_999
+/** A year of fewer than four digits is a slip of the hand. */
+const [EARLIEST_TIMESTAMP, LATEST_TIMESTAMP] = [Date.UTC(1000, 0), Date.UTC(10_000, 0) - 1]
 
 const formats = {
   string: { name: '文字', accepts: (value) => typeof value === 'string' },
@@ -10,7 +11,8 @@ const formats = {
   object: { name: '有效的位置', accepts: isGeoPoint },
   timestamp: {
     name: '有效的日期',
-    accepts: (value) => Number.isInteger(value) && Math.abs(Number(value)) <= LATEST_TIMESTAMP,
+    accepts: (value) =>
+      Number.isInteger(value) && Number(value) >= EARLIEST_TIMESTAMP && Number(value) <= LATEST_TIMESTAMP,
   },
   datetime: {
     name: '有效的时间',

@@ -25,5 +25,6 @@ test.each([
 test('a day begins and ends in the device’s time zone', () => {
   const midnight = inChina('2026-05-01T00:00')
   expect(startOfDay('2026-05-01')).toBe(midnight)
+  expect(new Date(startOfDay('0026-05-01')).getFullYear()).toBe(26)
   expect([midnight - 1, midnight].map(formatDay)).toEqual(['2026-04-30', '2026-05-01'])
 })

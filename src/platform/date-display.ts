@@ -8,7 +8,7 @@ const DAY = 24 * HOUR
 export const formatDay = (timestamp: number) => dayjs(timestamp).format('YYYY-MM-DD')
 
 /** The moment at which a day begins in the device's time zone. */
-export const startOfDay = (day: string) => dayjs(day).valueOf()
+export const startOfDay = (day: string) => new Date(`${day}T00:00`).getTime()
 
 /** How long ago, for up to thirty days; the date and time after that. */
 export function formatAge(timestamp: number, now = Date.now()) {

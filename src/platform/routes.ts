@@ -1,6 +1,7 @@
 import { accountPages } from './account/paths'
 import type { Route } from './navigation/route'
 import { UPGRADE_PROMPT } from './upgrade/upgrade'
+import UpgradePrompt from './upgrade/UpgradePrompt.vue'
 
 const blank = () => Promise.resolve({ default: () => null })
 
@@ -11,7 +12,8 @@ export const notFound: Route = {
 }
 
 export const platformRoutes: Route[] = [
-  { path: UPGRADE_PROMPT, bar: 'overlay', load: () => import('./upgrade/UpgradePrompt.vue') },
+  // Its code comes with the app: by the time that it is needed, the release has deleted this build's files.
+  { path: UPGRADE_PROMPT, bar: 'overlay', load: () => Promise.resolve({ default: UpgradePrompt }) },
   // There is no payment service, and nothing opens its pages.
   { path: '/pages/payment/success', title: '支付成功', load: blank },
   { path: '/pages/payment/ad', title: 'ad', load: blank },

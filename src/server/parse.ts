@@ -1,8 +1,8 @@
 import { z } from 'zod'
 import { Failure } from '@/domain/failure'
+import { isStorable } from '@/domain/records'
 
-/** PostgreSQL cannot store NUL, and neither engine stores half a surrogate pair as it is. */
-export const text = z.string().refine((value) => !/[\0\p{Surrogate}]/u.test(value), '内容包含不支持的字符')
+export const text = z.string().refine(isStorable, '内容包含不支持的字符')
 
 export const malformed = () => new Failure('BAD_REQUEST', '请求格式不正确')
 

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
+import { openSettled } from '../support/console'
+import type { Member } from '../support/fixtures'
+import { HOME, LOGIN, USER_CENTRE } from '../support/paths'
 import { expect, Phone, test } from '../support/phone'
 import { of, watchQueries } from '../support/queries'
-import { storeSample } from '../support/records'
+import { storedRecords, storeSample } from '../support/records'
 import { startServer, type TestServer } from '../support/server'
 
-const HOME = '/pages/list/list'
-const USER_CENTRE = '/pages/ucenter/ucenter'
-const LOGIN = '/pages/account/login'
 const REGISTER = '/pages/account/register'
 const SMS_LOGIN = '/pages/account/sms-login'
 
@@ -66,7 +66,8 @@ test('a visitor registers, looks after his account and closes it', async ({ phon
     await submit(phone, { 姓名: '林·晓' }, '保存', '保存成功')
     await phone.tap(/手机号\s*未绑定/)
     await phone.fill({ 手机号: MOBILE })
-    await submit(phone, await receiveCode(phone, server), '绑定', '绑定成功')
+    await submit(phone, { ...(await receiveCode(phone, server)), 登录密码: 'a guess' }, '绑定', '密码错误')
+    await submit(phone, { 登录密码: PASSWORD }, '绑定', '绑定成功')
     await expect(phone.button(/手机号/)).toContainText(MOBILE)
     await phone.tap('返回')
     await expect(phone.top).toContainText(/林·晓\s*账号：13912345678/)
@@ -135,6 +136,33 @@ test('a new number gets an account by SMS login, and can then set a password', a
   await logIn(phone, MOBILE)
 })
 
+test('an account without a password changes its mobile with a code to each number', async ({
+  phone,
+  server,
+}) => {
+  const member = await server.member()
+  await phone.logInAs(member)
+  await phone.open('/pages/account/bind-mobile')
+  await phone.fill({ 手机号: MOBILE })
+  for (const waiting of [1, 2]) {
+    await phone.button('获取验证码').first().click()
+    await expect(phone.button(/秒后重发/)).toHaveCount(waiting)
+  }
+  expect(server.outbox).toMatchObject([{ mobile: member.mobile }, { mobile: MOBILE }])
+  const [原验证码 = '', 验证码 = ''] = server.outbox.map(({ code }) => code)
+  await submit(phone, { 原验证码, 验证码 }, '绑定', '绑定成功')
+  expect(await storedAccounts(server)).toMatchObject([{ mobile: MOBILE }])
+})
+
+test('the login page’s redirect frames no foreign address', async ({ phone, server }) => {
+  const { username } = await server.member({ password: PASSWORD })
+  await phone.open(
+    `${LOGIN}?redirect=${encodeURIComponent('/pages/account/web-view?title=登录&url=https://example.com/')}`,
+  )
+  await logIn(phone, username)
+  await expect(phone.top).toHaveText('无法打开该链接')
+})
+
 test('registration wants valid values and consent, and refuses a taken name', async ({ phone, server }) => {
   await server.member({ username: 'taken' })
   await phone.open(REGISTER)
@@ -195,6 +223,7 @@ test.describe('the invitation code', () => {
     ['vlnInvitationCode:abcdefghijklmnopqrstuvwxyz', 'abcdefghijklmnopqrst'],
     ['vlnInvitationCode:', ''],
     [' vlnInvitationCode:abc', null],
+    ['vlnInvitationCode:abcdefghijklmnopqrs😀', null],
   ] as const) {
     test(`of a new account is ${JSON.stringify(code)} with "${copied}" on the clipboard`, async ({
       phone,
@@ -209,7 +238,22 @@ test.describe('the invitation code', () => {
     })
   }
 
+  test('is kept though its owner takes a while over the prompt', async ({ phone, page, server }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.readText = () =>
+        new Promise((answer) => setTimeout(answer, 2500, 'vlnInvitationCode:abc'))
+    })
+    await phone.open(REGISTER)
+    await register(phone)
+    expect(await storedAccounts(server)).toMatchObject([{ invite_code: 'abc' }])
+  })
+
   const clipboards = {
+    'blocks the page with a prompt, as WebKit’s does': () =>
+      void (navigator.clipboard.readText = () => {
+        for (const end = Date.now() + 10_000; Date.now() < end;);
+        throw new Error('Dismissed')
+      }),
     'is never answered': () => void (navigator.clipboard.readText = () => new Promise(() => {})),
     'is missing, as over plain HTTP': () => void Reflect.deleteProperty(Navigator.prototype, 'clipboard'),
   }
@@ -259,6 +303,59 @@ test('a token that has expired makes a visitor, for whom the public pages go on'
   await phone.tap('返回')
   await phone.switchTab('我')
   await phone.expectAt(LOGIN)
+})
+
+test.describe('a login that ends on the server', () => {
+  const endLogin = (server: TestServer, member: Member) => server.call('account-co/logout', {}, member)
+
+  test('is asked for again by a form, which then posts what was typed', async ({ phone, server }) => {
+    await server.thresholds(3, { a6: 1 })
+    const member = await server.member({ points: 5, password: PASSWORD })
+    await openSettled(phone, member, '/pages/vlnwtfk/add')
+    const typed = {
+      意见: '希望小区列表可以记住我常看的小区。',
+      城市: '成都市武侯区',
+      姓名: '林晓',
+      手机: MOBILE,
+    }
+    await phone.fill(typed)
+    await endLogin(server, member)
+
+    await phone.tap('提交')
+    await phone.expectAt(LOGIN)
+    await phone.tap('返回', '提交')
+    await logIn(phone, member.username)
+    await expect(phone.input('账号绑定手机')).toHaveValue(member.mobile)
+    await submit(phone, {}, '提交', '意见反馈成功')
+    expect(await storedRecords(server, 'vlnwtfk')).toMatchObject([{ content: typed.意见 }])
+  })
+
+  for (const [address, button] of [
+    ['/pages/xqzufang/list', '获取（或到店咨询）'],
+    [USER_CENTRE, '其他需求反馈'],
+    ['/pages/shvln/shenhe', '小区信息审核'],
+    ['/pages/xiaoq/detail', '更新小区'],
+    ['/pages/xqzufang/detail', '删除'],
+  ] as const) {
+    test(`is asked for again by ${button}`, async ({ phone, page, server }) => {
+      await server.thresholds(3, { a3: 1, a4: 1 })
+      await server.thresholds(4, { a2: 1 })
+      const member = await server.member({ points: 5, roles: 'admin', level: 10_000 })
+      for (const collection of ['xiaoq', 'xqzufang']) await storeSample(server, collection, member)
+      await openSettled(phone, member, `${address}?id=${member.id}`)
+      await endLogin(server, member)
+      await phone.tap(button)
+      await phone.expectAt(LOGIN)
+      await expect(page.locator('.van-toast')).toHaveCount(0)
+    })
+  }
+
+  test('is not asked for after a logout, whose visitor gets the refusal', async ({ phone, server }) => {
+    await server.thresholds(3, { a3: 1 })
+    await openSettled(phone, await server.member({ points: 5 }), USER_CENTRE)
+    await phone.tap('设置', '退出登录', '返回', '其他需求反馈')
+    await phone.expectToast('积分不足')
+  })
 })
 
 test.describe('when the account changes', () => {

@@ -1,13 +1,7 @@
-import {
-  addListing,
-  addNeighbourhood,
-  openPostingHub,
-  overhear,
-  pendingIds,
-  POSITION,
-  POSTING_HUB,
-} from '../support/operator'
+import { openPostingHub, pendingIds, POSITION, storeAtHome } from '../support/operator'
+import { POSTING_HUB } from '../support/paths'
 import { expect, test, type Phone } from '../support/phone'
+import { overhear } from '../support/queries'
 import type { TestServer } from '../support/server'
 import { filled, type Category, type Review } from './categories/category'
 import { categories } from './categories/index'
@@ -53,7 +47,7 @@ async function fillForm(phone: Phone, { form, addressLabel = '外服地址' }: C
 }
 
 async function approveInConsole(phone: Phone, server: TestServer, name: string, review: Review) {
-  await addListing(server, await server.member(), name, { dpcity: '上海市黄浦区' }, { status: 0 })
+  await storeAtHome(server, name, await server.member(), { dpcity: '上海市黄浦区', status: 0 })
   await phone.logInAs(await server.member({ roles: 'yy-ptss-outhor', level: 9999 }))
   await phone.open('/pages/shvln/shenhe')
   await phone.tap(review.tile)
@@ -86,7 +80,7 @@ async function approveInConsole(phone: Phone, server: TestServer, name: string, 
 async function takeThrough(phone: Phone, server: TestServer, category: Category) {
   const { name, hub, lines, ownLines = lines, ownPhoneLabel = '服务热线', review } = category
   const operator = await server.member()
-  await addNeighbourhood(server, operator)
+  await storeAtHome(server, 'xiaoq', operator)
   await phone.locateAt(POSITION)
   await openPostingHub(phone, operator)
 

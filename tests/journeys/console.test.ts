@@ -1,10 +1,11 @@
+import { keywordField } from '@/domain/collection'
 import { postNamed } from '@/server/access/add'
-import * as demo from '@/server/demo/posts'
 import { ADMIN, expectNoCards, openSettled, openTile, REVIEW_HUB } from '../support/console'
 import type { Member } from '../support/fixtures'
 import { SCENIC_SPOT } from '../support/merchant'
-import { addListing, addNeighbourhood, overhear } from '../support/operator'
 import { expect, loadDemo, test, type Phone } from '../support/phone'
+import { lookingFor, overhear, watchQueries } from '../support/queries'
+import { storeSample } from '../support/records'
 import type { TestServer } from '../support/server'
 
 const at = (name: string) => `/pages/shvln/shenhe/${name}/${name}`
@@ -99,19 +100,8 @@ test.describe('the review hub', () => {
 })
 
 /** Stores a record whose searched field holds the keyword. */
-function addSearchable(server: TestServer, owner: Member, name: string, keyword: string, status: number) {
-  if (name === 'xiaoq') return addNeighbourhood(server, owner, { xqname: keyword }, { status })
-  const message = { ...demo.message(demo.requests[0] ?? '', 0, owner), city_name: keyword }
-  const values = {
-    shangjia: { ...demo.shop(0, owner), dpcity: keyword },
-    jxuan: { ...demo.scenicSpot(0, owner), city_name: keyword },
-    xuqiu: message,
-    vlnwtfk: message,
-  }[name]
-  return values
-    ? server.post(postNamed(name), owner, values, { status })
-    : addListing(server, owner, name, { dpcity: keyword }, { status })
-}
+const addSearchable = (server: TestServer, owner: Member, name: string, keyword: string, status: number) =>
+  storeSample(server, name, owner, { [keywordField(postNamed(name))]: keyword, status })
 
 const BY_NAME = '输入小区进行搜索'
 const BY_CITY = '输入城市或区县进行搜索'
@@ -200,23 +190,16 @@ test.describe('the console’s search', () => {
     await phone.logInAs(admin)
     await phone.open(searchOf('vlnss'))
 
-    let release = () => {}
-    const released = new Promise<void>((resolve) => (release = resolve))
-    const asksForOlder = (request: { postData: () => string | null }) => /南京/.test(request.postData() ?? '')
-    await page.route('**/api/db/query', async (route) => {
-      if (asksForOlder(route.request())) await released
-      await route.continue()
-    })
-    const asked = page.waitForRequest(asksForOlder)
+    const queries = watchQueries(page)
+    const deliverOlder = await queries.holdNext(lookingFor('南京'))
     await searchField(phone).fill('南京')
-    const older = await asked
+    await expect.poll(() => queries.count(lookingFor('南京'))).toBeGreaterThan(0)
     await searchField(phone).fill('南昌')
     await expect(suggestions(phone)).toHaveText(['南昌市东湖区'])
 
-    release()
-    expect(await (await older.response())?.text()).toContain('南京市玄武区')
-    // By the end of another round trip, the page has dealt with that answer.
-    await page.evaluate(() => fetch('/').then((response) => response.text()))
+    const answers = overhear(phone)
+    await deliverOlder()
+    expect(await answers()).toContain('南京市玄武区')
     await expect(suggestions(phone)).toHaveText(['南昌市东湖区'])
   })
 })
@@ -228,7 +211,7 @@ test.describe('the console’s pages outside the login routing', () => {
     test(`give ${who} no record and no suggestion from a queue`, async ({ phone, page, server }) => {
       test.slow()
       const owner = await server.member()
-      await server.post(postNamed('vln-articles'), owner, demo.offer(0, demo.shop(0, owner)))
+      await storeSample(server, 'vln-articles', owner)
       for (const [, , , collection, listed] of SEARCHES)
         await addSearchable(server, owner, collection, '南京市玄武区', listed)
       if (who === 'a resident')

@@ -1,8 +1,7 @@
-import { TAKEN_DOWN, xiaoq } from '@/domain/collections/xiaoq'
-import { extra } from '@/server/demo/people'
-import { neighbourhood } from '@/server/demo/posts'
+import { TAKEN_DOWN } from '@/domain/collections/xiaoq'
 import { expect, test, type Phone } from '../support/phone'
 import { of, watchQueries } from '../support/queries'
+import { storeSample, type Changes } from '../support/records'
 import type { TestServer } from '../support/server'
 
 const QUERY = '**/api/db/query'
@@ -17,14 +16,9 @@ const SHORTCUT_ROWS = [
   { 小区车辆年检: 'chenian', 小区宠物服务: 'fpetxq' },
 ]
 
-async function addNeighbourhood(
-  server: TestServer,
-  xqname: string,
-  state?: { status?: number; date?: number },
-) {
+async function addNeighbourhood(server: TestServer, xqname: string, changes?: Changes) {
   const owner = await server.member()
-  const id = await server.post(xiaoq, owner, { ...neighbourhood(0, extra(0)), xqname }, state)
-  return { id, owner }
+  return { owner, id: await storeSample(server, 'xiaoq', owner, { xqname, ...changes }) }
 }
 
 const numbered = (count: number) => Array.from({ length: count }, (_, index) => `第${index + 1}小区`)

@@ -1,15 +1,7 @@
-import {
-  addListing,
-  addNeighbourhood,
-  overhear,
-  pendingIds,
-  settingsRead,
-  FLAT,
-  NEIGHBOURHOOD,
-  POSITION,
-  POSTING_HUB,
-} from '../support/operator'
+import { pendingIds, FLAT, NEIGHBOURHOOD, POSITION, storeAtHome } from '../support/operator'
+import { POSTING_HUB } from '../support/paths'
 import { expect, test, type Phone } from '../support/phone'
+import { overhear, settingsRead } from '../support/queries'
 import type { Member } from '../support/fixtures'
 
 const FLAT_LINES = [
@@ -47,7 +39,7 @@ test('a neighbourhood is set up and approved, and its flat is posted, found, cal
   const operator = await server.member({ username: 'zhou', mobile: '13900000010', points: 10 })
   const moderator = await server.member({ roles: 'admin', level: 1001, points: 100 })
   const resident = await server.member({ points: 4 })
-  await addNeighbourhood(server, await server.member(), { xqname: '梧桐雅苑' }, { status: 0 })
+  await storeAtHome(server, 'xiaoq', await server.member(), { xqname: '梧桐雅苑', status: 0 })
   await page.clock.install()
   await phone.locateAt(POSITION)
 
@@ -153,7 +145,7 @@ test('a neighbourhood is set up and approved, and its flat is posted, found, cal
   })
 
   await test.step('the operator deletes the flat, and the cooldown refuses his next delete', async () => {
-    await addListing(server, operator, 'xqzufang', { zufang: 8 }, { status: 0, date: 1 })
+    await storeAtHome(server, 'xqzufang', operator, { zufang: 8, status: 0, date: 1 })
     await enterPostingHub(phone, operator)
     await phone.tap('已发布的信息', '自己发布的小区租房信息')
     await expect(phone.linesOf()).toHaveText([

@@ -9,12 +9,11 @@ import { openSettled, openTile, recently } from '../support/console'
 import type { Member } from '../support/fixtures'
 import { SCENIC_SPOT } from '../support/merchant'
 import { POSITION } from '../support/operator'
+import { OWN_COMPLAINTS, USER_CENTRE } from '../support/paths'
 import { expect, test, type Phone } from '../support/phone'
 
-const USER_CENTRE = '/pages/ucenter/ucenter'
 const OWN_SPOTS = '/pages/jxuan/list'
 const OWN_REQUESTS = '/pages/xuqiu/list'
-const OWN_COMPLAINTS = '/pages/vlnwtfk/list'
 
 const LONG_AGO = Date.parse('2024-03-05T14:30+08:00')
 

@@ -1,16 +1,13 @@
 import { gzipSync } from 'node:zlib'
 import type { Response } from '@playwright/test'
 import { release } from '@/domain/release'
+import { ABOUT, HOME, LOGIN, OWN_COMPLAINTS, USER_CENTRE } from '../support/paths'
 import { expect, loadDemo, test, type Phone } from '../support/phone'
+import { stopClock } from '../support/queries'
 
-const HOME = '/pages/list/list'
 const NEARBY = '/pages/vlnnearby/vlnnearby'
-const ME = '/pages/ucenter/ucenter'
 const SETTINGS = '/pages/ucenter/settings/settings'
-const ABOUT = '/pages/ucenter/about/about'
 const COMPLAINT = '/pages/vlnwtfk/add'
-const COMPLAINTS = '/pages/vlnwtfk/list'
-const LOGIN = '/pages/account/login'
 const WEB_VIEW = '/pages/account/web-view'
 const PROMPT = '/pages/upgrade/prompt'
 
@@ -18,11 +15,11 @@ const PROMPT = '/pages/upgrade/prompt'
 const LANDMARKS = {
   [HOME]: '输入小区名称进行搜索',
   [NEARBY]: '附近的信息',
-  [ME]: '平台公告',
+  [USER_CENTRE]: '平台公告',
   [SETTINGS]: '清理缓存',
   [ABOUT]: '检查更新',
   [COMPLAINT]: '投诉或建议',
-  [COMPLAINTS]: '意见列表',
+  [OWN_COMPLAINTS]: '意见列表',
   [LOGIN]: '账号密码登录',
   [WEB_VIEW]: '在浏览器中打开',
   [PROMPT]: '发现新版本',
@@ -59,27 +56,27 @@ test.describe('the page stack', () => {
     const complaint = phone.top.locator('textarea')
     await complaint.fill('写到一半的意见')
     await phone.tap('意见列表')
-    await expectPage(phone, COMPLAINTS)
+    await expectPage(phone, OWN_COMPLAINTS)
     await expect(page).toHaveTitle('意见列表')
 
     await page.goBack()
     await expect(complaint).toHaveValue('写到一半的意见')
     await expect(page).toHaveTitle('投诉或建议')
     await page.goForward()
-    await expectPage(phone, COMPLAINTS)
+    await expectPage(phone, OWN_COMPLAINTS)
     await phone.tap('返回')
     await expect(complaint).toHaveValue('写到一半的意见')
     await expectPage(phone, COMPLAINT)
 
     // A jump over several entries. The form has been closed, and comes back empty.
     await page.evaluate(() => history.go(-2))
-    await expectPage(phone, ME)
+    await expectPage(phone, USER_CENTRE)
     await page.evaluate(() => history.go(3))
-    await expectPage(phone, COMPLAINTS)
+    await expectPage(phone, OWN_COMPLAINTS)
     await phone.tap('返回')
     await expectPage(phone, COMPLAINT)
     await expect(complaint).toHaveValue('')
-    await expectWayBack(phone, ABOUT, ME)
+    await expectWayBack(phone, ABOUT, USER_CENTRE)
   })
 
   test('a list keeps its pages and its scroll position under a page and behind a tab', async ({
@@ -109,20 +106,20 @@ test.describe('the page stack', () => {
 
   test('a reload at any depth keeps the page and the way back', async ({ phone, page, server }) => {
     await phone.logInAs(await server.member())
-    await phone.open(ME)
+    await phone.open(USER_CENTRE)
     await phone.tap('关于Vorlane', '投诉或者建议', '意见列表')
-    for (const path of [COMPLAINTS, COMPLAINT, ABOUT] as const) {
+    for (const path of [OWN_COMPLAINTS, COMPLAINT, ABOUT] as const) {
       await expectPage(phone, path)
       await page.reload()
       await expectPage(phone, path)
       await phone.tap('返回')
     }
-    await expectPage(phone, ME)
+    await expectPage(phone, USER_CENTRE)
     await page.reload()
-    await expectPage(phone, ME)
+    await expectPage(phone, USER_CENTRE)
     await page.goForward()
     await expectPage(phone, ABOUT)
-    await expectWayBack(phone, ME)
+    await expectWayBack(phone, USER_CENTRE)
   })
 
   test('going back from a first page leads home', async ({ phone }) => {
@@ -139,7 +136,7 @@ test.describe('the page stack', () => {
   test('taps that outrun the browser’s history leave it in step with the screen', async ({ phone, page }) => {
     await phone.open(ABOUT)
     await phone.tap('投诉或者建议', '意见列表')
-    await expectPage(phone, COMPLAINTS)
+    await expectPage(phone, OWN_COMPLAINTS)
 
     // All within one task, so that the browser has not yet moved for the first tap when the last one comes.
     await page.evaluate(async () => {
@@ -168,7 +165,7 @@ test.describe('the page stack', () => {
     await phone.fill({ 账号: username, 密码: 'correct horse' })
     await phone.top.getByRole('checkbox').click()
     await phone.tap('登录')
-    await expectPage(phone, ME)
+    await expectPage(phone, USER_CENTRE)
     await expect(page.getByText(LANDMARKS[LOGIN])).toHaveCount(0)
     await expectWayBack(phone)
   })
@@ -179,7 +176,7 @@ test.describe('the page stack', () => {
     server,
   }) => {
     await phone.logInAs(await server.member())
-    await phone.open(ME)
+    await phone.open(USER_CENTRE)
     await phone.tap('设置')
     await expectPage(phone, SETTINGS)
     await page.evaluate(() => localStorage.clear())
@@ -321,6 +318,15 @@ test.describe('the upgrade prompt', () => {
     await expectWayBack(phone, HOME)
   })
 
+  test('shows after a release that has deleted every file of the running build', async ({ phone, page }) => {
+    await Promise.all([page.waitForResponse('**/api/upgrade'), phone.open(ABOUT)])
+    await expectPage(phone, ABOUT)
+    await page.route('**/assets/**', (route) => route.fulfill({ status: 404 }))
+    await runOldRelease(phone)
+    await phone.tap(/检查更新/)
+    await expectPage(phone, PROMPT)
+  })
+
   const waysToUpgrade = {
     'its button': (phone: Phone) => phone.tap('立即更新'),
     'the browser’s reload': ({ page }: Phone) => page.reload(),
@@ -337,7 +343,27 @@ test.describe('the upgrade prompt', () => {
   }
 })
 
+test('the same toast, shown again, stays for its full time', async ({ phone, page }) => {
+  await stopClock(page)
+  await phone.open(LOGIN)
+  const toast = page.locator('.van-toast:not(.van-fade-leave-active):visible')
+  for (const wait of [1500, 1900]) {
+    await phone.tap('登录')
+    await page.clock.runFor(wait)
+    await expect(toast).toHaveText('请输入用户名或手机号')
+  }
+  await page.clock.runFor(200)
+  await expect(toast).toHaveCount(0)
+})
+
 test.describe('delivery', () => {
+  test('a browser that is too old to parse the app says so', async ({ phone, page }) => {
+    await page.addInitScript(() => Reflect.deleteProperty(Array.prototype, 'at'))
+    await page.route('**/assets/*.js', (route) => route.abort())
+    await phone.open()
+    await expect(page.locator('body')).toHaveText('浏览器版本过低，请使用 iOS 15.4、Chrome 92 或更新的版本。')
+  })
+
   test('the manifest lets a phone install the app, with icons of the stated sizes', async ({
     phone,
     page,
@@ -375,7 +401,8 @@ test.describe('delivery', () => {
     expect([...origins]).toEqual([server.url])
     expect(entry?.headers()['cache-control']).toBe('no-cache')
     let gzipped = 0
-    for (const response of code) {
+    for (const response of code) gzipped += gzipSync(await response.body()).length
+    for (const response of code.filter((response) => !response.url().endsWith('/browser-check.js'))) {
       expect(response.url()).toMatch(/\/assets\/.+-[\w-]{8}\.(js|css)$/)
       expect(response.headers()).toMatchObject({
         'cache-control': 'public, max-age=31536000, immutable',
@@ -384,7 +411,6 @@ test.describe('delivery', () => {
       const body = await response.body()
       // A style sheet's fallback address is only asked for by some browsers.
       expect(body.toString()).not.toMatch(/url\(["']?(https?:)?\/\//)
-      gzipped += gzipSync(body).length
     }
     expect(gzipped).toBeGreaterThan(0)
     expect(gzipped).toBeLessThanOrEqual(120_000)

@@ -129,10 +129,10 @@ test.describe('a nearby list', () => {
     await expectCards(phone, [...FAR, '近处一号'])
     await expect(footer(phone)).toHaveText('没有更多数据了')
 
-    await phone.top.locator('.page__body').evaluate((body) => body.scrollTo(0, 0))
     await phone.locateAt({ longitude: 106.551556, latitude: 29.563009 })
     await phone.tap('重新定位')
     await expectCards(phone, ['近处一号 1.11 km', ...FIRST_PAGE])
+    await expect(phone.cards.first()).toBeInViewport({ ratio: 1 })
     expect(queries.requests.at(-1)).toMatchObject([{ near: HERE }, { collection: 'fjxiaoqu' }])
 
     await queries.breakNext(() => true)

@@ -1,17 +1,10 @@
 import { TAKEN_DOWN } from '@/domain/collections/xiaoq'
 import type { Member } from '../support/fixtures'
-import {
-  addListing,
-  addNeighbourhood,
-  openPostingHub,
-  pendingIds,
-  settingsRead,
-  FLAT,
-  NEIGHBOURHOOD,
-  POSITION,
-  POSTING_HUB,
-} from '../support/operator'
+import { openPostingHub, pendingIds, FLAT, NEIGHBOURHOOD, POSITION, storeAtHome } from '../support/operator'
+import { POSTING_HUB } from '../support/paths'
 import { expect, Phone, test } from '../support/phone'
+import { of, settingsRead, stopClock, watchQueries } from '../support/queries'
+import { storeSample } from '../support/records'
 import type { TestServer } from '../support/server'
 import { categories } from './categories/index'
 
@@ -28,18 +21,16 @@ const range = (from: number, to: number) =>
 async function addNumbered(server: TestServer, owner: Member, name: string, count: number, status = 1) {
   const numberField = ['xqzufang', 'mmche'].includes(name) ? 'zufang' : 'maifang'
   for (let number = 1; number <= count; number++)
-    await addListing(
-      server,
-      owner,
-      name,
-      { [numberField]: number },
-      { status, date: Date.now() - number * MINUTE },
-    )
+    await storeAtHome(server, name, owner, {
+      [numberField]: number,
+      status,
+      date: Date.now() - number * MINUTE,
+    })
 }
 
 async function openFlatForm(phone: Phone, server: TestServer) {
   const operator = await server.member()
-  await addNeighbourhood(server, operator)
+  await storeAtHome(server, 'xiaoq', operator)
   await phone.locateAt(POSITION)
   await openPostingHub(phone, operator)
   await phone.tap('小区租房信息发布')
@@ -77,14 +68,14 @@ test.describe('a posting form', () => {
   }) => {
     await page.clock.install()
     await openFlatForm(phone, server)
-    const release = await phone.hold('db/add')
+    const deliver = await watchQueries(page).holdNext(of('xqzufang'))
     const sent = page.waitForRequest('**/api/db/add')
     await phone.tap('提交')
     await expect(mask(phone)).toBeVisible()
     await phone.button('提交').press('Enter')
     await sent
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000)
-    release()
+    await deliver()
     await phone.expectToast('信息提交成功')
 
     await phone.tap('提交')
@@ -102,8 +93,8 @@ test.describe('a posting form', () => {
   }) => {
     await server.thresholds(3, { a6: 50 })
     const operator = await server.member({ points: 49 })
-    await addNeighbourhood(server, operator, { xqname: '已下架小区' }, { status: TAKEN_DOWN })
-    const pending = await addNeighbourhood(server, operator, { xqname: '梧桐雅苑' }, { status: 0 })
+    await storeAtHome(server, 'xiaoq', operator, { xqname: '已下架小区', status: TAKEN_DOWN })
+    const pending = await storeAtHome(server, 'xiaoq', operator, { xqname: '梧桐雅苑', status: 0 })
     await openPostingHub(phone, operator)
     await Promise.all([settingsRead(phone), phone.tap('小区租房信息发布')])
     const faulty = { ...FLAT, '佣金(元)': '', 租房信息编号: '100' }
@@ -119,10 +110,11 @@ test.describe('a posting form', () => {
     await expectRefusal(phone, '请输入1-99数字租房编号', { ...faulty, 小区名称: '梧桐雅苑' })
     await phone.fill(FLAT)
     await expectRefusal(phone, '发布租房信息需要开启定位', FLAT)
-    expect(await pendingIds(server, 'xqzufang')).toEqual([])
 
+    // Allowing it does not show the page anew. The refusal asks again.
     await phone.locateAt(POSITION)
-    await leaveAndReturn(phone)
+    await expectRefusal(phone, '发布租房信息需要开启定位', FLAT)
+    expect(await pendingIds(server, 'xqzufang')).toEqual([])
     await phone.tap('提交')
     await phone.expectToast('信息提交成功')
     expect(await pendingIds(server, 'xqzufang')).toHaveLength(1)
@@ -132,6 +124,7 @@ test.describe('a posting form', () => {
     const operator = await openFlatForm(phone, server)
     const failure = async (message: string) => {
       await expect(phone.dialog).toContainText(message)
+      await expect(phone.dialog).toHaveAccessibleName(message)
       await expect(phone.dialog.getByRole('button')).toHaveCount(1)
       await phone.answerDialog('确定')
       await expectKept(phone, FLAT)
@@ -156,6 +149,62 @@ test.describe('a posting form', () => {
     await phone.tap('提交')
     await phone.expectAt(POSTING_HUB)
     expect(await pendingIds(server, 'xqzufang')).toHaveLength(1)
+  })
+})
+
+test.describe('an input', () => {
+  test('with a list opens and closes it by its arrow, shows it whole, and gives way to any tap elsewhere', async ({
+    phone,
+    page,
+    server,
+  }) => {
+    await openFlatForm(phone, server)
+    const lists = phone.top.getByRole('listbox')
+    const tapArrow = async (label: string) => (await phone.fingerOn(phone.button(`展开${label}选项`)))()
+
+    await tapArrow('装修情况')
+    await expect(lists).toHaveAccessibleName('装修情况选项')
+    await expect(lists).toBeInViewport({ ratio: 1 })
+    await tapArrow('租赁类型')
+    await expect(lists).toHaveAccessibleName('租赁类型选项')
+    await tapArrow('租赁类型')
+    await expect(lists).toHaveCount(0)
+
+    await tapArrow('租赁类型')
+    await page.touchscreen.tap(200, 20)
+    await expect(lists).toHaveCount(0)
+
+    await phone.input('租赁类型').tap()
+    await expect(lists).toHaveCount(1)
+    await tapArrow('租赁类型')
+    await expect(lists).toHaveCount(0)
+    await expectKept(phone, FLAT)
+  })
+
+  test('counts what is entered as its rule will', async ({ phone, page }) => {
+    await phone.open('/pages/xiaoq/add')
+    for (const [label, pasted, held = pasted] of [
+      ['对外服务联系', ' 028-88886666'],
+      ['法定代表手机', ' 13912345678 '],
+      ['法定代表手机', ' 139123456789', ' 13912345678'],
+      ['小区简介', `😀${'好'.repeat(419)}`, `😀${'好'.repeat(418)}`],
+      ['管理人姓名', '欧阳林😀', '欧阳林'],
+    ] as [string, string, string?][]) {
+      await phone.input(label).fill(pasted)
+      await expect(phone.input(label)).toHaveValue(held)
+    }
+
+    // In the middle of a text, it is the new letters that give way, and only once they are composed.
+    await page.keyboard.press('Home')
+    const ime = await page.context().newCDPSession(page)
+    await ime.send('Input.imeSetComposition', { text: 'sima', selectionStart: 4, selectionEnd: 4 })
+    await expect(phone.input('管理人姓名')).toHaveValue('sima欧阳林')
+    await ime.send('Input.insertText', { text: '司马' })
+    await expect(phone.input('管理人姓名')).toHaveValue('司欧阳林')
+
+    await phone.open('/pages/xqzufang/add')
+    await phone.fill({ '佣金(元)': '议'.repeat(141) })
+    await expectKept(phone, { '佣金(元)': '议'.repeat(140) })
   })
 })
 
@@ -201,7 +250,7 @@ test.describe('setting up a neighbourhood', () => {
       [1, 3 * DAY],
       [0, 2 * DAY],
     ] as const) {
-      await addNeighbourhood(server, operator, {}, { status, date: Date.now() - age })
+      await storeAtHome(server, 'xiaoq', operator, { status, date: Date.now() - age })
       await openPostingHub(phone, operator)
       await phone.tap('设置小区信息')
       await phone.expectToast('小区信息已发布，请勿重复发布')
@@ -245,24 +294,47 @@ test.describe('an own list', () => {
     test(`pages by five, with the loading display of ${name}`, async ({ phone, server }) => {
       const operator = await server.member()
       await addNumbered(server, operator, name, 12)
-      await addListing(server, await server.member(), name)
+      await storeAtHome(server, name, await server.member())
       await phone.logInAs(operator)
       await phone.open(`/pages/${name}/detail`)
       await expect(numbers(phone)).toHaveText(range(1, 5))
       await expect(footer(phone)).toHaveText(more)
 
-      const release = await phone.hold('db/query')
+      const deliver = await watchQueries(phone.page).holdNext(of(name))
       await phone.scrollToEnd()
       await expect(footer(phone)).toHaveText(loading)
       await expect(phone.cards.last()).toBeVisible({ visible: cardsStay })
       await expect(phone.top.locator('.van-loading')).toBeVisible({ visible: !cardsStay })
-      release()
+      await deliver()
       await expect(numbers(phone)).toHaveText(range(1, 10))
       await expect(phone.cards.nth(4)).toBeInViewport()
 
       await phone.scrollToEnd()
       await expect(numbers(phone)).toHaveText(range(1, 12))
       await expect(footer(phone)).toHaveText(end)
+    })
+  }
+
+  for (const [way, name] of [
+    ['tap', 'xqzufang'],
+    ['pull', 'mmche'],
+  ] as const) {
+    test(`of ${name} gets its cards back by a ${way} after a later page has failed`, async ({
+      phone,
+      page,
+      server,
+    }) => {
+      const operator = await server.member()
+      await addNumbered(server, operator, name, 7)
+      await phone.logInAs(operator)
+      await phone.open(`/pages/${name}/detail`)
+      await expect(numbers(phone)).toHaveText(range(1, 5))
+      await watchQueries(page).breakNext(of(name))
+      await phone.scrollToEnd()
+      await expect(phone.cards).toHaveCount(0)
+
+      await (way === 'tap' ? await phone.fingerOn(footer(phone)) : await phone.pull(-100))()
+      await expect(numbers(phone)).toHaveText(range(1, 7))
     })
   }
 
@@ -304,9 +376,9 @@ test.describe('an own list', () => {
   }) => {
     await server.thresholds(3, { a4: 30 })
     const operator = await server.member({ points: 29 })
-    await addNeighbourhood(server, operator, {}, { date: Date.now() - 3 * DAY })
-    await addNeighbourhood(server, await server.member(), { xqname: '梧桐雅苑' }, { date: Date.now() - DAY })
-    await addListing(server, operator, 'fshut')
+    await storeAtHome(server, 'xiaoq', operator, { date: Date.now() - 3 * DAY })
+    await storeAtHome(server, 'xiaoq', await server.member(), { xqname: '梧桐雅苑', date: Date.now() - DAY })
+    await storeAtHome(server, 'fshut', operator)
     await page.clock.install({ time: Date.now() + 150 * MINUTE })
     await openPostingHub(phone, operator)
     await Promise.all([settingsRead(phone), phone.tap('小区信息')])
@@ -353,6 +425,30 @@ test.describe('a review queue', () => {
     await expect(shown).toHaveText(range(2, 12))
   })
 
+  test('gives one verdict for a double tap, however fast the server answers', async ({
+    phone,
+    page,
+    server,
+  }) => {
+    await addNumbered(server, await server.member(), 'fshangyh', 3, 0)
+    const queries = watchQueries(page)
+    await stopClock(page)
+    await openQueue(phone, server)
+    const tap = await phone.fingerOn(phone.button('审核').first())
+    for (const gap of [60, 240, 190]) {
+      await tap()
+      await queries.settled()
+      await page.clock.runFor(gap)
+    }
+    await tap()
+    await queries.settled()
+    expect(await pendingIds(server, 'fshangyh')).toHaveLength(2)
+
+    await page.clock.runFor(10)
+    await phone.expectToast('审核成功')
+    await expect(phone.cards).toHaveCount(2)
+  })
+
   test('tells the second of two moderators that the record has been dealt with', async ({
     phone,
     browser,
@@ -388,8 +484,8 @@ test.describe('a public list', () => {
   }) => {
     const operator = await server.member()
     await addNumbered(server, operator, 'xqzufang', 6)
-    await addListing(server, operator, 'xqzufang', { zufang: 50 }, { status: 0 })
-    await addListing(server, await server.member(), 'xqzufang', { zufang: 60 })
+    await storeAtHome(server, 'xqzufang', operator, { zufang: 50, status: 0 })
+    await storeAtHome(server, 'xqzufang', await server.member(), { zufang: 60 })
     await phone.logInAs(await server.member({ points: 1 }))
     await phone.open(`/pages/xqzufang/list?id=${operator.id}`)
     await expect(numbers(phone)).toHaveText(range(1, 5))
@@ -422,8 +518,8 @@ test('markup in a field is only text to its poster, the moderator and the public
 }) => {
   const [xqname, dpname] = ['<u>静安里</u>', '<img src=x>小面']
   const operator = await server.member({ roles: 'admin', level: 1001 })
-  await addNeighbourhood(server, operator, { xqname })
-  await addListing(server, operator, 'fshangyh', { xqname, dpname }, { status: 0 })
+  await storeAtHome(server, 'xiaoq', operator, { xqname })
+  await storeAtHome(server, 'fshangyh', operator, { xqname, dpname, status: 0 })
   async function expectAsText() {
     for (const text of [xqname, dpname]) await expect(phone.cards).toContainText(text)
     await expect(phone.cards.locator('u, img')).toHaveCount(0)
@@ -439,4 +535,22 @@ test('markup in a field is only text to its poster, the moderator and the public
   await phone.open()
   await phone.tap('小区周边商家优惠')
   await expectAsText()
+})
+
+test('a long badge leaves the rest of a card’s header its room', async ({ phone, server }) => {
+  const admin = await server.member({ roles: 'admin', level: 10_000 })
+  await storeAtHome(server, 'xiaoq', admin, { xqname: '很长的名字'.repeat(4), ...POSITION })
+  await storeSample(server, 'jxuan', admin, { siteuper: '很长的昵称啊'.repeat(2), status: 0 })
+  await phone.logInAs(admin)
+  await phone.locateAt({ ...POSITION, latitude: 30.9 })
+  for (const path of [
+    '/pages/grid/fjlist/fjlist',
+    '/pages/jxuan/list',
+    '/pages/shvln/shenhe/jdshess/jdshess',
+  ]) {
+    await phone.open(path)
+    await phone.page.waitForLoadState('networkidle')
+    const { height = 0 } = (await phone.top.locator('.card__heading .line').first().boundingBox()) ?? {}
+    expect(height, `one line on ${path}`).toBeLessThan(30)
+  }
 })

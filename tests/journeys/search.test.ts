@@ -1,12 +1,11 @@
-import type { Query } from '@/domain/query'
 import type { Values } from '@/domain/records'
 import { addLinkedSlide, followLinkedSlide } from '../support/banners'
+import { HOME } from '../support/paths'
 import { expect, test, type Phone } from '../support/phone'
-import { stopClock, watchQueries } from '../support/queries'
+import { lookingFor, stopClock, watchQueries } from '../support/queries'
 import { storeSample } from '../support/records'
 import type { TestServer } from '../support/server'
 
-const HOME = '/pages/list/list'
 const HOME_SEARCH = '/pages/list/search/search'
 const HISTORY_KEY = `searchHistory:${HOME_SEARCH}`
 
@@ -16,7 +15,6 @@ const bar = (phone: Phone) => phone.top.getByRole('searchbox')
 const names = (phone: Phone) => phone.cards.locator('.card__badge')
 const suggestions = (phone: Phone) => phone.top.locator('.suggestion')
 const history = (phone: Phone) => phone.top.locator('.search-history__word')
-const lookingFor = (text: string) => (query: Query) => JSON.stringify(query).includes(`"${text}"`)
 
 /** The first is the newest. */
 async function storeAll(server: TestServer, collection: string, records: Values[]) {

@@ -2,6 +2,7 @@ import { shangjia } from '@/domain/collections/shangjia'
 import { vlnArticles } from '@/domain/collections/vln-articles'
 import { offer, shop } from '@/server/demo/posts'
 import { ADMIN, deleteFirstCard, expectNoCards, giveVerdict } from '../support/console'
+import { addSlide } from '../support/banners'
 import { openSettled, openTile, recently } from '../support/console'
 import type { Member } from '../support/fixtures'
 import { DISCOUNT, SHOP, SHOP_IN_OFFER } from '../support/merchant'
@@ -238,6 +239,10 @@ test('an offer needs the points, an approved shop and a position, and a refusal 
   await expect(phone.input('店铺名称')).toHaveValue('先开的店')
   await phone.fill(DISCOUNT)
   await expectRefusal('发布店铺信息需要开启定位')
+
+  await phone.fill({ 折扣开始日期: '0026-05-01' })
+  await phone.tap('提交')
+  await phone.expectToast('折扣开始日期必须是有效的日期')
 })
 
 test('a shop that a moderator deletes leaves its owner free to set up another', async ({ phone, server }) => {
@@ -256,9 +261,8 @@ test('a shop that a moderator deletes leaves its owner free to set up another', 
 })
 
 test('the offer hub’s notice shows the slides kept for offers', async ({ phone, server }) => {
-  const bannerfile = { url: '/files/notice.png' }
-  await server.ops('add', 'zhekouxuz', JSON.stringify({ bannerfile, introduce: '折扣须真实有效' }))
-  await server.ops('add', 'xiaoquxuz', JSON.stringify({ bannerfile, introduce: '房源须真实有效' }))
+  await addSlide(server, 'zhekouxuz', { introduce: '折扣须真实有效' })
+  await addSlide(server, 'xiaoquxuz', { introduce: '房源须真实有效' })
 
   await openOfferHub(phone, await server.member())
   await phone.tap('发布须知')

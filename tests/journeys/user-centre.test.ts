@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
 import { addSlide } from '../support/banners'
 import type { Member } from '../support/fixtures'
+import { ABOUT, USER_CENTRE } from '../support/paths'
 import { expect, test, type Phone } from '../support/phone'
 import { of, stopClock, watchQueries } from '../support/queries'
-
-const USER_CENTRE = '/pages/ucenter/ucenter'
-const ABOUT = '/pages/ucenter/about/about'
 
 const TILES = [
   { title: '景点信息发布', key: 'a1', path: '/pages/jxuan/add' },
@@ -222,22 +220,28 @@ test('a visitor reads both agreements from the about page and from the notice', 
   await phone.tap(/ICP备案号/)
   await expect(page).toHaveTitle('备案查询')
   await expect(phone.top.getByRole('link')).toHaveAttribute('href', 'https://beian.miit.gov.cn/')
+  await page.reload()
+  await expect(phone.top.locator('iframe')).toHaveAttribute('src', 'https://beian.miit.gov.cn/')
 })
 
-test('the web view refuses all but http(s), and keeps a page away from the app’s storage', async ({
+test('the web view refuses a link to a foreign address, and keeps a page away from the app’s storage', async ({
   phone,
 }) => {
-  const openView = (url: string) => phone.open(`/pages/account/web-view?url=${encodeURIComponent(url)}`)
+  const openView = (url: string) =>
+    phone.open(`/pages/account/web-view?title=登录&url=${encodeURIComponent(url)}`)
   for (const url of [
     'javascript:alert(1)',
     ' JaVa\nScript:alert(1)',
     'data:text/html,hi',
     'file:///a',
+    'https://example.com/',
+    '//example.com/',
+    '/\\example.com/',
     'x',
     '',
   ]) {
     await openView(url)
-    await expect(phone.top).toContainText('无法打开该链接')
+    await expect(phone.top).toHaveText('无法打开该链接')
     await expect(phone.top.locator('iframe, a')).toHaveCount(0)
   }
 

@@ -1,16 +1,12 @@
-import { xiaoq } from '@/domain/collections/xiaoq'
-import type { Values } from '@/domain/records'
-import { postNamed } from '@/server/access/add'
 import { listings } from '@/domain/listings'
 import { listing } from '@/server/demo/listings'
-import { neighbourhood } from '@/server/demo/posts'
 import type { Member } from './fixtures'
 import type { Phone } from './phone'
+import { POSTING_HUB } from './paths'
+import { storeSample, type Changes } from './records'
 import type { TestServer } from './server'
 
 // A neighbourhood's operator, as the posting journeys know him.
-
-export const POSTING_HUB = '/pages/xxfb/xxfb'
 
 export const POSITION = { longitude: 104.066543, latitude: 30.572269 }
 
@@ -50,15 +46,11 @@ export const FLAT = {
   租房信息编号: '7',
 }
 
-type State = Parameters<TestServer['post']>[3]
-
-export const addNeighbourhood = (server: TestServer, owner: Member, changes?: Values, state?: State) =>
-  server.post(xiaoq, owner, { ...neighbourhood(0, owner), ...home, ...changes }, state)
-
-export function addListing(server: TestServer, owner: Member, name: string, changes?: Values, state?: State) {
-  const category = listings.find((category) => category.name === name)
-  const sample = category && listing(category, 0, { ...POSITION, ...home })
-  return server.post(postNamed(name), owner, { ...sample, ...changes }, state)
+/** Stores his neighbourhood, or one of its listings. */
+export function storeAtHome(server: TestServer, collection: string, owner: Member, changes?: Changes) {
+  const category = listings.find(({ name }) => name === collection)
+  const values = category ? listing(category, 0, { ...POSITION, ...home }) : home
+  return storeSample(server, collection, owner, { ...values, ...changes })
 }
 
 /** The ids of a collection's records that await review, as the operator command lists them. */
@@ -69,19 +61,4 @@ export async function openPostingHub(phone: Phone, operator: Member) {
   await phone.logInAs(operator)
   await phone.open(POSTING_HUB)
   await phone.tap('我知道了')
-}
-
-/** Collects the bodies of the server's answers from now on, and gives the function that reads them. */
-export function overhear({ page }: Phone) {
-  const bodies: Promise<string>[] = []
-  page.on('response', (response) => {
-    // An answer has no body any more once its page has been left.
-    if (response.url().includes('/api/')) bodies.push(response.text().catch(() => ''))
-  })
-  return async () => (await Promise.all(bodies)).join('\n')
-}
-
-/** Until a page has read the settings, its gates hold other thresholds. */
-export async function settingsRead({ page }: Phone) {
-  await page.waitForEvent('requestfinished', (request) => Boolean(request.postData()?.includes('"appqz"')))
 }

@@ -93,15 +93,14 @@ export class Phone {
     await this.top.locator('.page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
   }
 
-  /** Holds back the next call of an API path, and gives the function that lets it through. */
-  async hold(path: string) {
-    let release = () => {}
-    const released = new Promise<void>((resolve) => (release = resolve))
-    await this.page.route(`**/api/${path}`, (route) => released.then(() => route.continue()), { times: 1 })
-    return release
+  /** A finger on the middle of something, which lands on whatever is there by then. */
+  async fingerOn(target: Locator) {
+    await target.scrollIntoViewIfNeeded()
+    const { x = 0, y = 0, width = 0, height = 0 } = (await target.boundingBox()) ?? {}
+    return () => this.page.touchscreen.tap(x + width / 2, y + height / 2)
   }
 
-  /** Pulls the list down with a finger, and gives the function that lets go. */
+  /** Pulls the list down with a finger, or up by a negative distance, and gives the function that lets go. */
   async pull(distance: number) {
     const touch = await this.page.context().newCDPSession(this.page)
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] })
@@ -115,7 +114,25 @@ export class Phone {
   }
 }
 
-/** Each journey has a real server of its own, on an empty database, and fails on an uncaught error in the page. */
+/** Takes away what Chrome 92 or iOS 15.4 lacks, and what code is likely to reach for. */
+function forgetNewerApis() {
+  const newer: [object, string][] = [
+    [window, 'reportError structuredClone requestIdleCallback'],
+    [AbortSignal, 'timeout any abort'],
+    [Object, 'hasOwn groupBy'],
+    [Array.prototype, 'findLast findLastIndex toSorted toReversed toSpliced with'],
+    [String.prototype, 'isWellFormed toWellFormed'],
+    [Set.prototype, 'union intersection difference'],
+    [Promise, 'withResolvers try'],
+    [URL, 'canParse parse'],
+  ]
+  for (const [owner, names] of newer) for (const name of names.split(' ')) Reflect.deleteProperty(owner, name)
+}
+
+/**
+ * Each journey has a real server of its own, on an empty database, and a browser with the APIs of the oldest
+ * that the app supports. It fails on an uncaught error in the page.
+ */
 export const test = base.extend<{ server: TestServer; phone: Phone }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern.
   server: async ({}, use) => {
@@ -126,6 +143,7 @@ export const test = base.extend<{ server: TestServer; phone: Phone }>({
   phone: async ({ page, server }, use) => {
     const uncaught: string[] = []
     page.on('pageerror', (error) => uncaught.push(error.message))
+    await page.context().addInitScript(forgetNewerApis)
     await use(new Phone(page, server))
     expect(uncaught).toEqual([])
   },

@@ -1,9 +1,10 @@
 import type { Page, Request } from '@playwright/test'
 import type { Query } from '@/domain/query'
-import { expect } from './phone'
+import { expect, type Phone } from './phone'
 
-const ENDPOINT = '**/api/db/query'
+const ENDPOINT = '**/api/db/*'
 
+/** A write is matched like a query, by its body. */
 type Matcher = (query: Query) => boolean
 
 export const of =
@@ -11,8 +12,16 @@ export const of =
   (query) =>
     query.collection === collection
 
-const queriesIn = (request: Request) =>
-  request.url().endsWith('/api/db/query') ? (request.postDataJSON() as { queries: Query[] }).queries : []
+export const lookingFor =
+  (text: string): Matcher =>
+  (query) =>
+    JSON.stringify(query).includes(`"${text}"`)
+
+function queriesIn(request: Request) {
+  if (!request.url().includes('/api/db/')) return []
+  const body = request.postDataJSON() as Query | { queries: Query[] }
+  return 'queries' in body ? body.queries : [body]
+}
 
 /** Follows a page's database requests from now on. A request matches if all of its queries do. */
 export function watchQueries(page: Page) {
@@ -70,6 +79,21 @@ export function watchQueries(page: Page) {
       }
     },
   }
+}
+
+/** Collects the bodies of the server's answers from now on, and gives the function that reads them. */
+export function overhear({ page }: Phone) {
+  const bodies: Promise<string>[] = []
+  page.on('response', (response) => {
+    // An answer has no body any more once its page has been left.
+    if (response.url().includes('/api/')) bodies.push(response.text().catch(() => ''))
+  })
+  return async () => (await Promise.all(bodies)).join('\n')
+}
+
+/** Until a page has read the settings, its gates hold other thresholds. */
+export async function settingsRead({ page }: Phone) {
+  await page.waitForEvent('requestfinished', (request) => Boolean(request.postData()?.includes('"appqz"')))
 }
 
 /** From now on the page's time passes only by `page.clock.runFor`. */

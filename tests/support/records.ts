@@ -33,7 +33,7 @@ export function sampleOf(collection: string, owner: Member): Values {
   return { ...values, time: new Date().toJSON() }
 }
 
-type Changes = Values & { status?: number; date?: number }
+export type Changes = Values & { status?: number; date?: number }
 
 /** Stores a sample record, approved unless a status is given. Gives its id. */
 export const storeSample = (

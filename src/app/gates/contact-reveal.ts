@@ -4,8 +4,9 @@ import type { Card } from '@/domain/card'
 import { passes, readBalance } from '@/domain/gates'
 import type { Post } from '@/domain/post'
 import type { Row } from '@/domain/records'
-import { onAccountChange, userInfo } from '@/platform/account/store'
+import { loginHasLapsed, onAccountChange, userInfo } from '@/platform/account/store'
 import type { PagedList } from '@/platform/list/paged-list'
+import { openLogin } from '@/platform/navigation/stack'
 import { read } from '@/platform/services/database'
 import { useThresholds } from './thresholds'
 
@@ -46,7 +47,10 @@ export function useContactReveal(
 
   async function fetchData() {
     await Promise.allSettled([getScore(), getApval()])
-    if (!passes(gate, balance.userPoints, thresholdOf(gate))) return
+    if (!passes(gate, balance.userPoints, thresholdOf(gate))) {
+      if (loginHasLapsed()) openLogin()
+      return
+    }
     const accountId = userInfo.value?._id
     try {
       const ids = list.records.map(({ _id }) => _id)

@@ -2,7 +2,7 @@ import { passes, readBalance, type PointsGate } from '@/domain/gates'
 import { showToast } from '@/platform/dialogs/toast'
 import { usePage } from '@/platform/navigation/page'
 import { navigateTo } from '@/platform/navigation/stack'
-import { read } from '@/platform/services/database'
+import { readForGate } from '@/platform/services/database'
 import { useThresholds } from './thresholds'
 
 /** Opens pages behind points gates, one tap at a time. */
@@ -21,7 +21,7 @@ export function useTileGate(gates: PointsGate[]) {
     try {
       if (settingsFailed) await readSettings()
       const threshold = thresholdOf(gate)
-      const balance = await readBalance(read)
+      const balance = await readBalance(readForGate)
       if (!isTop.value) return
       if (passes(gate, balance, threshold)) navigateTo(path)
       else showToast('积分不足', { duration: 1000, mask: true })

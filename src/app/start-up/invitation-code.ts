@@ -1,14 +1,16 @@
+import { isStorable } from '@/domain/records'
 import type { Interceptor } from '@/platform/account/account-co'
-import { readClipboard } from '@/platform/device/clipboard'
+import { readClipboard, readClipboardQuietly } from '@/platform/device/clipboard'
 
 const PREFIX = 'vlnInvitationCode:'
 const CODE_LENGTH = 20
 
-async function codeOnClipboard() {
+async function codeOnClipboard(read: () => Promise<string>) {
   try {
-    const text = await readClipboard()
+    const text = await read()
     if (!text.startsWith(PREFIX)) return undefined
     const code = text.slice(PREFIX.length, PREFIX.length + CODE_LENGTH)
+    if (!isStorable(code)) return undefined
     console.log(`当前用户是其他用户推荐下载的,推荐者的code是：${code}`)
     return code
   } catch {
@@ -21,5 +23,6 @@ async function codeOnClipboard() {
 export const captureInvitationCode: Interceptor['invoke'] = async ({ methodName, params }) => {
   if (!methodName.includes('loginBy') && methodName !== 'login' && methodName !== 'registerUser') return
   console.log('执行登录相关云对象')
-  params.inviteCode = await codeOnClipboard()
+  // Only a new account keeps the code, so a password login is not worth a prompt.
+  params.inviteCode = await codeOnClipboard(methodName === 'login' ? readClipboardQuietly : readClipboard)
 }

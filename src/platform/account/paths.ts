@@ -1,4 +1,5 @@
-import { addressOf } from '../navigation/route'
+import { getStorage, setStorage } from '../device/storage'
+import { addressOf, type RouteQuery } from '../navigation/route'
 import { navigateTo } from '../navigation/stack'
 
 export const accountPages = {
@@ -15,5 +16,16 @@ export const accountPages = {
   setPassword: '/pages/account/set-password',
 }
 
-export const openWebView = ({ url, title }: { url: string; title: string }) =>
-  navigateTo(addressOf(accountPages.webView, { url, title }))
+const webViewAt = ({ url = '', title = '' }: RouteQuery) => addressOf(accountPages.webView, { url, title })
+
+/** Anyone can write an address, so the app notes the one that it opened itself. Stored, it survives a reload. */
+const KEY = 'webViewAddress'
+let opened = getStorage(KEY)
+
+export function openWebView(link: { url: string; title: string }) {
+  opened = webViewAt(link)
+  setStorage(KEY, opened)
+  navigateTo(webViewAt(link))
+}
+
+export const wasOpenedByApp = (query: RouteQuery) => webViewAt(query) === opened

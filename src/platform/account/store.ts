@@ -28,7 +28,17 @@ export const hasLogin = computed(() => session.value !== undefined)
 
 export const currentToken = () => session.value?.token
 
-export const endSession = () => keepSession(undefined)
+let wantsLogin = hasLogin.value
+watch(hasLogin, (loggedIn) => (wantsLogin ||= loggedIn), { flush: 'sync' })
+
+/** Whether a login has ended while the app ran, without the user's asking for that here. */
+export const loginHasLapsed = () => wantsLogin && !hasLogin.value
+
+/** For a user who leaves of his own accord. */
+export function endSession() {
+  keepSession(undefined)
+  wantsLogin = false
+}
 
 /** Ignores an answer that concerns an account which has logged out since. */
 export function updateUserInfo(next: UserInfo) {

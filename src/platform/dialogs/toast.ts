@@ -1,4 +1,4 @@
-import { showToast as show } from 'vant'
+import { closeToast, showToast as show } from 'vant'
 
 interface ToastOptions {
   duration?: number
@@ -7,6 +7,11 @@ interface ToastOptions {
   mask?: boolean
 }
 
+// Vant's own timer does not start afresh for a toast that equals the one on show.
+let timer: ReturnType<typeof setTimeout> | undefined
+
 export function showToast(message: string, { duration = 2000, icon, mask = false }: ToastOptions = {}) {
-  show({ message, duration, type: icon ?? 'text', forbidClick: mask })
+  show({ message, duration: 0, type: icon ?? 'text', forbidClick: mask })
+  clearTimeout(timer)
+  timer = setTimeout(() => closeToast(), duration)
 }

@@ -1,4 +1,4 @@
-import { computed, inject, provide, ref, shallowReactive, watch, type InjectionKey } from 'vue'
+import { computed, inject, provide, ref, shallowReactive, shallowRef, watch, type InjectionKey } from 'vue'
 import { inForeground } from '../device/foreground'
 import { closePage, topPage, type PageEntry } from './stack'
 
@@ -9,6 +9,7 @@ function createPage(entry: PageEntry) {
     title: ref(entry.route.title),
     isTop: computed(() => topPage.value === entry),
     masks,
+    scroller: shallowRef<HTMLElement>(),
     close: () => closePage(entry),
     /** Sends an event to the page that opened this one. */
     emit: (event: string) => entry.events?.[event]?.(),

@@ -2,6 +2,8 @@ import { Failure } from '@/domain/failure'
 import type { Reader } from '@/domain/gates'
 import type { Query, QueryResult } from '@/domain/query'
 import type { AddRequest, RemoveRequest, UpdateRequest } from '@/domain/requests'
+import { loginHasLapsed } from '../account/store'
+import { openLogin } from '../navigation/stack'
 import { request } from './http'
 
 const errorListeners: ((failure: Failure) => void)[] = []
@@ -21,6 +23,14 @@ async function send<Result>(action: string, body: object) {
 export const queryAll = (...queries: Query[]) => send<QueryResult[]>('query', { queries })
 
 export const read: Reader = async (query) => (await queryAll(query))[0]?.data ?? []
+
+/** Reads for a gate. Someone whose login has lapsed is asked to log in, and not refused as a visitor. */
+export const readForGate: Reader = async (query) => {
+  const records = await read(query)
+  if (!loginHasLapsed()) return records
+  openLogin()
+  throw new Failure('LOGIN_REQUIRED', '请先登录')
+}
 
 export const addRecord = (addition: AddRequest) => send<string>('add', addition)
 

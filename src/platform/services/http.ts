@@ -1,6 +1,6 @@
 import { TOKEN_REJECTED_HEADER } from '@/domain/account'
 import { Failure, type FailureCode } from '@/domain/failure'
-import { currentToken, endSession } from '../account/store'
+import { currentToken, keepSession } from '../account/store'
 import { openLogin } from '../navigation/stack'
 
 const TIMEOUT = 60_000
@@ -12,7 +12,9 @@ interface Answer<Result> {
 }
 
 async function exchange<Result>(path: string, body: object, token: string | undefined) {
-  const signal = AbortSignal.timeout(TIMEOUT)
+  const deadline = new AbortController()
+  const { signal } = deadline
+  const timer = setTimeout(() => deadline.abort(), TIMEOUT)
   try {
     const response = await fetch(`/api/${path}`, {
       method: 'POST',
@@ -23,6 +25,8 @@ async function exchange<Result>(path: string, body: object, token: string | unde
     return { response, answer: (await response.json()) as Answer<Result> }
   } catch {
     throw new Failure('UNAVAILABLE', signal.aborted ? '请求超时，请稍后再试' : '无法连接服务，请检查网络')
+  } finally {
+    clearTimeout(timer)
   }
 }
 
@@ -30,7 +34,7 @@ async function exchange<Result>(path: string, body: object, token: string | unde
 export async function request<Result>(path: string, body: object = {}) {
   const token = currentToken()
   const { response, answer } = await exchange<Result>(path, body, token)
-  if (response.headers.has(TOKEN_REJECTED_HEADER) && token === currentToken()) endSession()
+  if (response.headers.has(TOKEN_REJECTED_HEADER) && token === currentToken()) keepSession(undefined)
   if (response.ok) return answer.result
 
   if (answer.code === 'LOGIN_REQUIRED' && !currentToken()) openLogin()

@@ -10,6 +10,11 @@ import { read } from '@/platform/services/database'
 import { serverTime } from '@/platform/services/functions'
 import { newestOnly } from '@/platform/timing'
 
+export function capturePosition(form: PostingForm, formData: Values) {
+  if (form.position === 'captured')
+    getLocation().then((position) => Object.assign(formData, position), console.error)
+}
+
 /** A form's values. What the user does not type is filled in afresh on every show; a failed read changes nothing. */
 export function useFormData(post: Post, form: PostingForm) {
   const { close } = usePage()
@@ -38,7 +43,7 @@ export function useFormData(post: Post, form: PostingForm) {
     onceOnlyRefusal(read, post, form).then((refusal) => refusal && close(), console.error)
     fillFromAccount()
     fill(serverTime().then((time) => ({ time })))
-    if (form.position === 'captured') fill(getLocation())
+    capturePosition(form, formData)
   })
   onAccountChange(fillFromAccount)
   return formData

@@ -4,7 +4,7 @@ import { showToast } from '@/platform/dialogs/toast'
 import { useListWrites } from '@/platform/list/list-writes'
 import type { PagedList } from '@/platform/list/paged-list'
 import { onShow, usePage } from '@/platform/navigation/page'
-import { read, updateRecord } from '@/platform/services/database'
+import { readForGate, updateRecord } from '@/platform/services/database'
 import { isCoolingDown, startCooldown } from '../../gates/cooldown'
 import { useThresholds } from '../../gates/thresholds'
 
@@ -20,7 +20,7 @@ export function useOwnActions({ name: collection, ownList }: Post, list: PagedLi
     if (isCoolingDown(guard.cooldownMinutes))
       return showToast(`请等待${guard.cooldownMinutes}分钟后再继续${verb}`)
     try {
-      const balance = await withMask(() => readBalance(read), '加载中...')
+      const balance = await withMask(() => readBalance(readForGate), '加载中...')
       if (!passes(guard.gate, balance, thresholdOf(guard.gate)))
         return showToast(guard.refusal, { duration: 3000 })
       if (!(await change())) return

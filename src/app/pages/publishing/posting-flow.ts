@@ -6,10 +6,11 @@ import { firstViolation } from '@/domain/rules'
 import { showFailure } from '@/platform/dialogs/modal'
 import { showToast } from '@/platform/dialogs/toast'
 import { onShow, usePage } from '@/platform/navigation/page'
-import { addRecord, read } from '@/platform/services/database'
+import { addRecord, readForGate } from '@/platform/services/database'
 import { vlntest } from '@/platform/services/functions'
 import { pause } from '@/platform/timing'
 import { useThresholds } from '../../gates/thresholds'
+import { capturePosition } from './form-data'
 
 const PAUSE_BEFORE_VALIDATION = 800
 const PAUSE_BEFORE_RETURN = 500
@@ -45,10 +46,12 @@ export function usePostingFlow(post: Post, form: PostingForm, formData: Values) 
   async function objection() {
     if (form.position === 'typed') roundTypedCoordinates()
     if (form.textCheck) await maskForbiddenWords(form.textCheck).catch(failedTo('敏感词检测失败'))
-    const standing = await readStanding(read, form.gate).catch(failedTo('获取权限失败'))
+    const standing = await readStanding(readForGate, form.gate).catch(failedTo('获取权限失败'))
     if (!passes(form.gate, standing, thresholdOf(form.gate))) return form.refusal
 
     await pause(PAUSE_BEFORE_VALIDATION)
+    // The user may have allowed location since, and a browser need not show the page anew for that.
+    if (formData.longitude === null) capturePosition(form, formData)
     return firstViolation(post.fields, readForm(form, formData))
   }
 
