@@ -162,7 +162,12 @@ test.describe('an input', () => {
     const lists = phone.top.getByRole('listbox')
     const tapArrow = async (label: string) => (await phone.fingerOn(phone.button(`展开${label}选项`)))()
 
-    await tapArrow('装修情况')
+    // On so short a screen, this field is at the bottom edge.
+    await page.setViewportSize({ width: 390, height: 590 })
+    await phone.top.locator('.page__body').evaluate((body) => body.scrollTo(0, 0))
+    await (
+      await phone.fingerOn(phone.input('装修情况'))
+    )()
     await expect(lists).toHaveAccessibleName('装修情况选项')
     await expect(lists).toBeInViewport({ ratio: 1 })
     await tapArrow('租赁类型')
@@ -539,7 +544,8 @@ test('markup in a field is only text to its poster, the moderator and the public
 
 test('a long badge leaves the rest of a card’s header its room', async ({ phone, server }) => {
   const admin = await server.member({ roles: 'admin', level: 10_000 })
-  await storeAtHome(server, 'xiaoq', admin, { xqname: '很长的名字'.repeat(4), ...POSITION })
+  for (const times of [2, 4])
+    await storeAtHome(server, 'xiaoq', admin, { xqname: '很长的名字'.repeat(times), ...POSITION })
   await storeSample(server, 'jxuan', admin, { siteuper: '很长的昵称啊'.repeat(2), status: 0 })
   await phone.logInAs(admin)
   await phone.locateAt({ ...POSITION, latitude: 30.9 })
@@ -550,7 +556,14 @@ test('a long badge leaves the rest of a card’s header its room', async ({ phon
   ]) {
     await phone.open(path)
     await phone.page.waitForLoadState('networkidle')
-    const { height = 0 } = (await phone.top.locator('.card__heading .line').first().boundingBox()) ?? {}
-    expect(height, `one line on ${path}`).toBeLessThan(30)
+    const faults = await phone.top.locator('.card__header').evaluateAll((headers) =>
+      headers.map((header) => {
+        const [badge, line] = ['.card__badge', '.card__heading .line'].map((part) =>
+          header.querySelector(part)?.getBoundingClientRect(),
+        )
+        return !badge || !line || line.height > 30 || (line.left < badge.right && line.top < badge.bottom)
+      }),
+    )
+    expect(new Set(faults), `one line, clear of the badge, on ${path}`).toEqual(new Set([false]))
   }
 })
