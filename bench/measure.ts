@@ -3,7 +3,7 @@ import { sides, type Scenario, type Side } from './scenarios'
 import type { Site } from './site'
 
 export const CONNECTIONS = 32
-export const ROUNDS = 5
+export const ROUNDS = 9
 export const SECONDS = 1
 /** Each connection goes round so many requests of its own, which ask for operators from all over the database. */
 const VARIANTS = 30

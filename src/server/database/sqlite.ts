@@ -20,8 +20,11 @@ function switchToWal(handle: Sqlite.Database) {
   }
 }
 
+const FEW_FIELDS = 5
+
 /** Cutting a few fields out here is much quicker than parsing the whole. A missing one is null, and so left out. */
 function dataWith(fields: string[]) {
+  if (fields.length > FEW_FIELDS) return sql<string>`data`
   const members = fields.map(
     (field) => sql`${sql.lit(`"${field}":`)} || (data -> ${sql.lit(`$."${field}"`)})`,
   )
