@@ -94,6 +94,7 @@ test.describe('the review hub', () => {
     const staff = await server.member({ roles: 'vln-zy-channel', level: 10_000 })
     await openSettled(phone, staff, '/pages/ucenter/ucenter')
     await phone.tap('Vorlane专用')
+    await phone.expectAt(REVIEW_HUB)
     await expect(phone.top.locator('.sheet')).toBeAttached()
     await expect(phone.top).toHaveText('审核专用')
   })

@@ -2,7 +2,7 @@ import { geoNearQuery, type BrowseList } from '@/domain/browse/lists'
 import { getLocation } from '@/platform/device/location'
 import type { PagedList } from '@/platform/list/paged-list'
 
-/** Puts the nearest records ahead of the list's own, and tells whether it did. Without a position, the list stays as it is. */
+/** Puts the nearest records ahead of the list's own, and tells whether it did: that takes a position. */
 export async function mergeNearby(definition: BrowseList, list: PagedList) {
   try {
     await list.putAhead(geoNearQuery(definition, await getLocation()))
