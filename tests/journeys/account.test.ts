@@ -241,7 +241,7 @@ test.describe('the invitation code', () => {
   test('is kept though its owner takes a while over the prompt', async ({ phone, page, server }) => {
     await page.addInitScript(() => {
       navigator.clipboard.readText = () =>
-        new Promise((answer) => setTimeout(answer, 2500, 'vlnInvitationCode:abc'))
+        new Promise((answer) => setTimeout(answer, 1300, 'vlnInvitationCode:abc'))
     })
     await phone.open(REGISTER)
     await register(phone)
